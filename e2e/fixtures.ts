@@ -1,0 +1,110 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { fileURLToPath } from 'node:url'
+import { startSandbox } from '../sandbox/listen'
+
+// Each worker runs its own stand-in back end serving the built app, so tests never share state; each test starts
+// from the seed.
+
+const distDir = fileURLToPath(new URL('../dist', import.meta.url))
+
+export interface Sandbox {
+  url: string
+  control<T = unknown>(path: string, body?: unknown, method?: string): Promise<T>
+  requests(prefix?: string): Promise<LoggedRequest[]>
+}
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: unknown
+  at: number
+}
+
+export interface DeviceInit {
+  platform?: 'ios' | 'android' | 'web'
+  model?: string
+  network?: { isConnected: boolean; networkType: string }
+}
+
+export const test = base.extend<
+  {
+    sandbox: Sandbox
+    device: (init: DeviceInit) => Promise<void>
+    storage: (values: Record<string, unknown>) => Promise<void>
+  },
+  { server: { url: string; close(): Promise<void> } }
+>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startSandbox({ port: 0, distDir })
+      await use(server)
+      await server.close()
+    },
+    { scope: 'worker' },
+  ],
+  sandbox: async ({ server }, use) => {
+    const control = async <T>(path: string, body?: unknown, method?: string): Promise<T> => {
+      const res = await fetch(`${server.url}/__sandbox/${path}`, {
+        method: method ?? (body === undefined ? 'GET' : 'POST'),
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      })
+      const text = await res.text()
+      return (text ? JSON.parse(text) : undefined) as T
+    }
+    await control('reset', {})
+    await use({
+      url: server.url,
+      control,
+      requests: (prefix = '') => control<LoggedRequest[]>(`requests?path=${encodeURIComponent(prefix)}`),
+    })
+  },
+  baseURL: async ({ server }, use) => use(server.url),
+  /** Device settings the simulator reads when the app boots. */
+  device: async ({ page }, use) => {
+    await use(async (init) => {
+      await page.addInitScript((i) => {
+        ;(window as unknown as { __deviceInit: unknown }).__deviceInit = i
+      }, init)
+    })
+  },
+  /** Storage values present before the app boots (JSON-encoded like the app's own storage). */
+  storage: async ({ page }, use) => {
+    await use(async (values) => {
+      await page.addInitScript((v) => {
+        if (location.protocol === 'about:' || sessionStorage.getItem('__seeded')) return
+        sessionStorage.setItem('__seeded', '1')
+        for (const [k, value] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(value))
+      }, values)
+    })
+  },
+})
+
+export { expect }
+
+/** Starts the app afresh at an address (a hash change alone would not restart it). */
+export async function launchAt(page: Page, path: string): Promise<void> {
+  if (page.url() !== 'about:blank') await page.goto('about:blank')
+  await page.goto(path)
+}
+
+/** The route of the page on top, read from the hash mirror. */
+export async function topRoute(page: Page): Promise<string> {
+  return page.evaluate(() => location.hash.replace(/^#\//, '').split('?')[0])
+}
+
+/** Fails the test on console errors and page errors, allowing the one CSP line Vant's fallback font URL causes. */
+export function watchConsole(page: Page): string[] {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
+  page.on('console', (m) => {
+    if (m.type() !== 'error') return
+    const text = m.text()
+    if (/Content Security Policy.*font/i.test(text)) return
+    errors.push(text)
+  })
+  return errors
+}

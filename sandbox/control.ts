@@ -1,0 +1,91 @@
+import type { Context } from 'hono'
+import { withoutBase, type Router, type SandboxEnv } from './context'
+import { readBody } from './request'
+import type { Fault, Store } from './store'
+import { validate, type Infer, type Schema } from './validate'
+
+// The sandbox's own endpoints, for tests and for poking at it by hand. They need no token and answer plain JSON.
+
+const FAULT = {
+  path: { type: 'string' },
+  method: { type: 'string', optional: true },
+  status: { type: 'integer', optional: true, min: 200, max: 599 },
+  code: { type: 'integer', optional: true },
+  message: { type: 'string', optional: true },
+  delayMs: { type: 'integer', optional: true, min: 0, max: 600_000 },
+  drop: { type: 'boolean', optional: true },
+  times: { type: 'integer', optional: true, min: 1 },
+} as const satisfies Schema
+
+async function input<const S extends Schema>(c: Context<SandboxEnv>, schema: S): Promise<Infer<S> | Response> {
+  const read = await readBody(c.req)
+  if (!read.ok) return c.json({ error: read.message }, 400)
+  const checked = validate(read.body, schema)
+  return checked.ok ? checked.value : c.json({ error: checked.message }, 400)
+}
+
+export function controlRoutes(app: Router, store: Store): void {
+  const control = app.basePath('/__sandbox')
+
+  control.post('/reset', (c) => {
+    store.reset()
+    return c.json({ ok: true })
+  })
+
+  control.get('/requests', (c) => {
+    const prefix = c.req.query('path') ?? ''
+    const wanted = withoutBase(prefix)
+    return c.json(store.requests.filter((r) => r.path.startsWith(prefix) || withoutBase(r.path).startsWith(wanted)))
+  })
+
+  control.delete('/requests', (c) => {
+    store.requests = []
+    return c.json({ ok: true })
+  })
+
+  control.post('/fault', async (c) => {
+    const fault = await input(c, FAULT)
+    if (fault instanceof Response) return fault
+    if (fault.status === undefined && fault.code === undefined && !fault.delayMs && !fault.drop) {
+      return c.json({ error: 'a fault needs status, code, delayMs or drop' }, 400)
+    }
+    store.faults.push(fault satisfies Fault)
+    return c.json({ ok: true })
+  })
+
+  control.delete('/fault', (c) => {
+    store.faults = []
+    return c.json({ ok: true })
+  })
+
+  control.get('/sms', (c) => {
+    const phone = c.req.query('phone') ?? ''
+    return c.json({ code: Object.hasOwn(store.state.smsCodes, phone) ? store.state.smsCodes[phone] : null })
+  })
+
+  control.post('/region', async (c) => {
+    const region = await input(c, {
+      localIp: { type: 'string', optional: true },
+      remoteAdcode: { type: 'string', optional: true },
+    })
+    if (region instanceof Response) return region
+    Object.assign(store.state.region, region)
+    return c.json(store.state.region)
+  })
+
+  control.post('/session', async (c) => {
+    const body = await input(c, { userId: { type: 'id' } })
+    if (body instanceof Response) return body
+    const user = store.user(body.userId)
+    if (!user) return c.json({ error: `no user ${body.userId}` }, 404)
+    return c.json({ token: store.issueToken(user.id), himToken: store.chatTokenOf(user.id), user })
+  })
+
+  control.post('/expire', async (c) => {
+    const body = await input(c, { token: { type: 'string' } })
+    if (body instanceof Response) return body
+    return c.json({ expired: store.expireToken(body.token) })
+  })
+
+  control.all('/*', (c) => c.json({ error: 'no such control endpoint' }, 404))
+}

@@ -1,0 +1,101 @@
+import { Hono } from 'hono'
+import type { MiddlewareHandler } from 'hono'
+import type { IncomingMessage } from 'node:http'
+import { BASES, isApiPath, type Routes, type SandboxEnv } from './context'
+import { controlRoutes } from './control'
+import { fail } from './envelope'
+import { applyFault, DROP_HEADER } from './faults'
+import { readBody } from './request'
+import { commonRoutes } from './routes/common'
+import { imRoutes } from './routes/im'
+import { imageRoutes } from './routes/image'
+import { userRoutes } from './routes/user'
+import { staticFiles } from './static'
+import { Store } from './store'
+
+// The stand-in for the app's back end. `app.fetch` works in-process, so page tests can route the app's fetch to
+// it; listen.ts puts the same app behind a real HTTP server for the browser.
+
+export interface SandboxOptions {
+  /** The built app to serve at "/"; without it only the back end answers. */
+  distDir?: string
+  now?: () => number
+}
+
+export interface Sandbox {
+  app: Hono<SandboxEnv>
+  store: Store
+  reset(): void
+}
+
+function headerRecord(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {}
+  headers.forEach((value, key) => {
+    out[key] = value
+  })
+  return out
+}
+
+/** Every API request: parsed, logged, then failed on purpose when a fault says so. */
+const apiRequest: MiddlewareHandler<SandboxEnv> = async (c, next) => {
+  const store = c.get('store')
+  const read = await readBody(c.req)
+  c.set('body', read.ok ? read.body : null)
+  store.logRequest({
+    method: c.req.method,
+    path: c.req.path,
+    query: c.req.query(),
+    headers: headerRecord(c.req.raw.headers),
+    body: read.ok ? read.body : null,
+    at: store.now(),
+  })
+  const faulted = await applyFault(c)
+  if (faulted) return faulted
+  if (!read.ok) return c.json(fail(read.message, 500))
+  await next()
+}
+
+export function createSandbox(opts: SandboxOptions = {}): Sandbox {
+  const store = new Store(opts.now)
+  const app = new Hono<SandboxEnv>()
+  const routes: Routes = { app, customer: new Hono(), common: new Hono(), im: new Hono(), store }
+
+  app.use(async (c, next) => {
+    c.set('store', store)
+    await next()
+  })
+  app.onError((err, c) => {
+    console.error(`[sandbox] ${c.req.method} ${c.req.path} failed: ${err instanceof Error ? err.message : err}`)
+    if (c.req.path.startsWith('/__sandbox/')) return c.json({ error: 'internal error' }, 500)
+    return c.json(fail('服务器内部错误', 500))
+  })
+  app.notFound((c) => (isApiPath(c.req.path) ? c.json(fail('接口不存在', 404), 404) : c.text('Not Found', 404)))
+
+  controlRoutes(app, store)
+  for (const base of Object.values(BASES)) app.use(`${base}/*`, apiRequest)
+
+  userRoutes(routes)
+  commonRoutes(routes)
+  imRoutes(routes)
+  imageRoutes(routes)
+
+  app.route(BASES.customer, routes.customer)
+  app.route(BASES.common, routes.common)
+  app.route(BASES.im, routes.im)
+  if (opts.distDir) {
+    const serve = staticFiles(opts.distDir)
+    app.get('*', (c) => (isApiPath(c.req.path) ? c.notFound() : serve(c)))
+  }
+
+  // A dropped connection must look like a network failure to the caller: in-process the fetch rejects as
+  // undici's does; behind node-server the socket is destroyed so the browser sees the connection reset.
+  const dispatch = app.fetch
+  app.fetch = async (request, env, ctx) => {
+    const res = await dispatch(request, env, ctx)
+    if (!res.headers.has(DROP_HEADER)) return res
+    ;(env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket.destroy()
+    throw new TypeError('fetch failed')
+  }
+
+  return { app, store, reset: () => store.reset() }
+}

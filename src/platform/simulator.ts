@@ -1,0 +1,164 @@
+// A stand-in for the phone around the app: what a browser cannot do (scan, push, dial, quit…) is answered and
+// recorded here so the dev server, the sandbox and end-to-end tests can drive the app as a device would.
+// Adapters reach it only behind `import.meta.env.VITE_DEVICE_SIM`, so a production build drops all of it.
+import { saveFileAt } from './files'
+import type { PermissionName } from './permissions'
+import type { PushMessage } from './push'
+import type { NetworkStatus } from './runtime'
+
+export type ScanAnswer = string | { deny: true }
+export interface GeoPosition {
+  longitude: number
+  latitude: number
+}
+export interface WechatOAuthAnswer {
+  openid: string
+  access_token: string
+  unionid: string
+}
+export interface LocalNotificationRecord {
+  title: string
+  content: string
+  payload: string
+}
+export interface SeedFileOptions {
+  name: string
+  /** How long ago the file was saved. */
+  ageMs: number
+  /** Byte size of the made-up content. */
+  size: number
+}
+
+export interface DeviceSettings {
+  platform?: 'ios' | 'android' | 'web'
+  model?: string
+  /** '' = the push client has no id yet; undefined = the adapter's own id. */
+  pushClientId?: string
+  /** Answers for the next scans, oldest first. */
+  scanAnswers: ScanAnswer[]
+  position?: GeoPosition | 'deny'
+  permissionAnswers: Partial<Record<PermissionName, boolean>>
+  wechatOAuth?: WechatOAuthAnswer | 'deny'
+  /** Version name of a newer release on offer, or null for none. */
+  updateAvailable: string | null
+  /** undefined = what the browser reports. */
+  network?: NetworkStatus
+}
+
+export interface DeviceLogs {
+  dialled: string[]
+  shared: Record<string, unknown>[]
+  launched: Record<string, unknown>[]
+  openedURLs: string[]
+  quitCount: number
+  notifications: LocalNotificationRecord[]
+  updateChecks: number
+  hideTabBarCount: number
+}
+
+export interface DeviceEvents {
+  pushClick: unknown
+  pushReceive: PushMessage
+  network: NetworkStatus
+}
+
+export interface DeviceSimulator extends DeviceSettings, DeviceLogs {
+  tapPush(payload: unknown): void
+  receivePush(msg: PushMessage): void
+  emitNetwork(status: NetworkStatus): void
+  /** Resolves with the saved file's path. */
+  seedSavedFile(o: SeedFileOptions): Promise<string>
+  setPermission(name: PermissionName, granted: boolean): void
+  queueScan(answer: ScanAnswer): void
+  setPosition(position: GeoPosition | 'deny' | undefined): void
+  setWechatOAuth(answer: WechatOAuthAnswer | 'deny' | undefined): void
+  /** Back to the initial settings, with empty logs (for tests that share one page or module). */
+  reset(): void
+  /** For adapters: hear injected device events. */
+  listen<K extends keyof DeviceEvents>(event: K, cb: (value: DeviceEvents[K]) => void): () => void
+}
+
+export type DeviceInit = Partial<DeviceSettings>
+
+declare global {
+  interface Window {
+    __device?: DeviceSimulator
+    __deviceInit?: DeviceInit
+  }
+}
+
+function freshSettings(init: DeviceInit): DeviceSettings {
+  return {
+    platform: init.platform,
+    model: init.model,
+    pushClientId: init.pushClientId,
+    scanAnswers: [...(init.scanAnswers ?? [])],
+    position: init.position,
+    permissionAnswers: { ...init.permissionAnswers },
+    wechatOAuth: init.wechatOAuth,
+    updateAvailable: init.updateAvailable ?? null,
+    network: init.network ? { ...init.network } : undefined,
+  }
+}
+
+function freshLogs(): DeviceLogs {
+  return {
+    dialled: [],
+    shared: [],
+    launched: [],
+    openedURLs: [],
+    quitCount: 0,
+    notifications: [],
+    updateChecks: 0,
+    hideTabBarCount: 0,
+  }
+}
+
+function createSim(): DeviceSimulator {
+  const init: DeviceInit = (typeof window !== 'undefined' && window.__deviceInit) || {}
+  const listeners: { [K in keyof DeviceEvents]: Set<(value: DeviceEvents[K]) => void> } = {
+    pushClick: new Set(),
+    pushReceive: new Set(),
+    network: new Set(),
+  }
+  function emit<K extends keyof DeviceEvents>(event: K, value: DeviceEvents[K]): void {
+    for (const cb of [...listeners[event]]) cb(value)
+  }
+
+  const device: DeviceSimulator = {
+    ...freshSettings(init),
+    ...freshLogs(),
+    tapPush: (payload) => emit('pushClick', payload),
+    receivePush: (msg) => emit('pushReceive', msg),
+    emitNetwork(status) {
+      device.network = { ...status }
+      emit('network', { ...status })
+    },
+    seedSavedFile(o) {
+      return saveFileAt(new Blob([new Uint8Array(Math.max(0, o.size))]), o.name, Date.now() - o.ageMs)
+    },
+    setPermission(name, granted) {
+      device.permissionAnswers[name] = granted
+    },
+    queueScan(answer) {
+      device.scanAnswers.push(answer)
+    },
+    setPosition(position) {
+      device.position = position
+    },
+    setWechatOAuth(answer) {
+      device.wechatOAuth = answer
+    },
+    reset() {
+      Object.assign(device, freshSettings(init), freshLogs())
+    },
+    listen(event, cb) {
+      listeners[event].add(cb)
+      return () => listeners[event].delete(cb)
+    },
+  }
+  if (typeof window !== 'undefined') window.__device = device
+  return device
+}
+
+export const sim: DeviceSimulator | null = import.meta.env.VITE_DEVICE_SIM ? createSim() : null

@@ -8,6 +8,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/**',
+      'dist-prod/**',
       'node_modules/**',
       'src/components.d.ts',
       'test-results/**',

@@ -33,6 +33,7 @@ export const test = base.extend<
     sandbox: Sandbox
     device: (init: DeviceInit) => Promise<void>
     storage: (values: Record<string, unknown>) => Promise<void>
+    signIn: (userId?: string) => Promise<{ token: string; himToken: string; user: Record<string, unknown> }>
   },
   { server: { url: string; close(): Promise<void> } }
 >({
@@ -63,6 +64,17 @@ export const test = base.extend<
     })
   },
   baseURL: async ({ server }, use) => use(server.url),
+  /** Starts the app signed in as a seeded user (the customer by default), past the first-run guide. */
+  signIn: async ({ sandbox, storage }, use) => {
+    await use(async (userId = '1790000000000000001') => {
+      const session = await sandbox.control<{ token: string; himToken: string; user: Record<string, unknown> }>(
+        'session',
+        { userId },
+      )
+      await storage({ isInit: true, token: session.token, user: session.user })
+      return session
+    })
+  },
   /** Device settings the simulator reads when the app boots. */
   device: async ({ page }, use) => {
     await use(async (init) => {
@@ -74,11 +86,16 @@ export const test = base.extend<
   /** Storage values present before the app boots (JSON-encoded like the app's own storage). */
   storage: async ({ page }, use) => {
     await use(async (values) => {
-      await page.addInitScript((v) => {
-        if (location.protocol === 'about:' || sessionStorage.getItem('__seeded')) return
-        sessionStorage.setItem('__seeded', '1')
-        for (const [k, value] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(value))
-      }, values)
+      // Once per tab: a reload keeps what the app itself stored since.
+      const mark = `__seeded_${Math.random().toString(36).slice(2)}`
+      await page.addInitScript(
+        ({ v, mark }) => {
+          if (location.protocol === 'about:' || sessionStorage.getItem(mark)) return
+          sessionStorage.setItem(mark, '1')
+          for (const [k, value] of Object.entries(v)) localStorage.setItem(k, JSON.stringify(value))
+        },
+        { v: values, mark },
+      )
     })
   },
 })

@@ -10,6 +10,18 @@ import { commonRoutes } from './routes/common'
 import { imRoutes } from './routes/im'
 import { imageRoutes } from './routes/image'
 import { userRoutes } from './routes/user'
+import { smsRoutes } from './routes/sms'
+import { urgentRoutes } from './routes/urgent'
+import { productRoutes } from './routes/product'
+import { hospitalRoutes } from './routes/hospital'
+import { sectionRoutes } from './routes/section'
+import { memberRoutes } from './routes/member'
+import { addressRoutes } from './routes/address'
+import { attendantRoutes } from './routes/attendant'
+import { couponRoutes } from './routes/coupon'
+import { informationRoutes } from './routes/information'
+import { orderRoutes } from './routes/order'
+import { feedbackRoutes } from './routes/feedback'
 import { staticFiles } from './static'
 import { Store } from './store'
 
@@ -78,6 +90,18 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   commonRoutes(routes)
   imRoutes(routes)
   imageRoutes(routes)
+  smsRoutes(routes)
+  urgentRoutes(routes)
+  productRoutes(routes)
+  hospitalRoutes(routes)
+  sectionRoutes(routes)
+  memberRoutes(routes)
+  addressRoutes(routes)
+  attendantRoutes(routes)
+  couponRoutes(routes)
+  informationRoutes(routes)
+  orderRoutes(routes)
+  feedbackRoutes(routes)
 
   app.route(BASES.customer, routes.customer)
   app.route(BASES.common, routes.common)

@@ -21,3 +21,13 @@ export const appVersion = { name: '1.2.1', code: 121 } as const
 
 /** Network time-out of requests, socket connects, uploads and downloads. */
 export const networkTimeoutMs = 60_000
+
+// Content ids of the agreement and rules documents. Kept as text: they are 19-digit ids, two of which differ only
+// in their last digit and would collide as JS numbers.
+export const userAgreementId: string = env.VITE_USER_AGREEMENT_ID || '1580081019850125314'
+export const privacyPolicyId: string = env.VITE_PRIVACY_POLICY_ID || '1580081126767128578'
+export const serviceAgreementId: string = env.VITE_SERVICE_AGREEMENT_ID || '1580081065387683841'
+export const vipRulesId: string = env.VITE_VIP_RULES_ID || '1580081065387683845'
+export const vipAgreementId: string = env.VITE_VIP_AGREEMENT_ID || '1585478481958907906'
+export const cardRulesId: string = env.VITE_CARD_RULES_ID || '1585478481958907906'
+export const couponRulesId: string = env.VITE_COUPON_RULES_ID || '1580103947283132417'

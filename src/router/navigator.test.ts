@@ -23,7 +23,7 @@ const ticks: Record<string, number> = {}
 vi.mock('./page-loader', () => ({
   loadPage: async (path: string) =>
     defineComponent({
-      props: { options: Object },
+      props: { options: { type: Object, default: () => ({}) } },
       setup(props) {
         const name = path.split('/').slice(-2).join('/')
         onLoad((o) => log.push(`load ${name} ${JSON.stringify(o)}`))

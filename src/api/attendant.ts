@@ -1,0 +1,2 @@
+// Attendant records as the customer side reads them.
+export {}

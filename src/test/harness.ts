@@ -87,7 +87,10 @@ export async function setupApp(opts: HarnessOptions = {}): Promise<AppHarness> {
     page() {
       const top = topPage()
       const el =
-        top && host.element.querySelector<HTMLElement>(`[data-page="${top.route}"]:not([style*="display: none"])`)
+        top &&
+        (host.element as HTMLElement).querySelector<HTMLElement>(
+          `[data-page="${top.route}"]:not([style*="display: none"])`,
+        )
       if (!el) throw new Error('no visible page')
       return el
     },

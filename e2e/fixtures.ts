@@ -1,6 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { startSandbox } from '../sandbox/listen'
+import type { LoggedRequest } from '../sandbox/store'
+
+export type { LoggedRequest }
 
 // Each worker runs its own stand-in back end serving the built app, so tests never share state; each test starts
 // from the seed.
@@ -11,15 +14,6 @@ export interface Sandbox {
   url: string
   control<T = unknown>(path: string, body?: unknown, method?: string): Promise<T>
   requests(prefix?: string): Promise<LoggedRequest[]>
-}
-
-export interface LoggedRequest {
-  method: string
-  path: string
-  query: Record<string, string>
-  headers: Record<string, string>
-  body: unknown
-  at: number
 }
 
 export interface DeviceInit {

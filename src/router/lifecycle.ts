@@ -33,50 +33,23 @@ export function onPageDispose(page: PageInstance, dispose: () => void): void {
   else page.disposers.push(dispose)
 }
 
-/** A one-off timer that cannot outlive its page. */
-export function usePageTimer(): { start(fn: () => void, ms: number): void; clear(): void } {
-  const page = usePage()
-  return pageTimer(page)
-}
+type Clock =
+  { set: typeof setTimeout; clear: typeof clearTimeout } | { set: typeof setInterval; clear: typeof clearInterval }
 
-export function pageTimer(page: PageInstance): { start(fn: () => void, ms: number): void; clear(): void } {
+/** A timer bound to a page: cleared when the page closes, and it never fires for a page that has gone. */
+function boundTimer(page: PageInstance, clock: Clock) {
   let id: ReturnType<typeof setTimeout> | undefined
   const clear = () => {
-    if (id !== undefined) clearTimeout(id)
+    if (id !== undefined) clock.clear(id)
     id = undefined
   }
   onPageDispose(page, clear)
   return {
-    start(fn, ms) {
+    start(fn: () => void, ms: number, once: boolean) {
       clear()
       if (!page.alive) return
-      id = setTimeout(() => {
-        id = undefined
-        if (page.alive) fn()
-      }, ms)
-    },
-    clear,
-  }
-}
-
-/** An interval that cannot outlive its page. */
-export function usePageInterval(): {
-  start(fn: () => void, ms: number): void
-  clear(): void
-  readonly running: boolean
-} {
-  const page = usePage()
-  let id: ReturnType<typeof setInterval> | undefined
-  const clear = () => {
-    if (id !== undefined) clearInterval(id)
-    id = undefined
-  }
-  onPageDispose(page, clear)
-  return {
-    start(fn, ms) {
-      clear()
-      if (!page.alive) return
-      id = setInterval(() => {
+      id = clock.set(() => {
+        if (once) id = undefined
         if (page.alive) fn()
         else clear()
       }, ms)
@@ -87,6 +60,39 @@ export function usePageInterval(): {
     },
   }
 }
+
+export interface PageTimer {
+  start(fn: () => void, ms: number): void
+  clear(): void
+  readonly running: boolean
+}
+
+/** A one-off timer of a page (outside a component's setup: `pageTimer(page)`). */
+export function pageTimer(page: PageInstance): PageTimer {
+  const t = boundTimer(page, { set: setTimeout, clear: clearTimeout })
+  return {
+    start: (fn, ms) => t.start(fn, ms, true),
+    clear: t.clear,
+    get running() {
+      return t.running
+    },
+  }
+}
+
+/** An interval of a page (outside a component's setup: `pageInterval(page)`). */
+export function pageInterval(page: PageInstance): PageTimer {
+  const t = boundTimer(page, { set: setInterval, clear: clearInterval })
+  return {
+    start: (fn, ms) => t.start(fn, ms, false),
+    clear: t.clear,
+    get running() {
+      return t.running
+    },
+  }
+}
+
+export const usePageTimer = (): PageTimer => pageTimer(usePage())
+export const usePageInterval = (): PageTimer => pageInterval(usePage())
 
 /** For work that finishes after its page may have gone: true while the page is the one on top. */
 export function usePageOnTop(): () => boolean {

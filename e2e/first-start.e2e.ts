@@ -35,12 +35,13 @@ test.describe('first start', () => {
   })
 })
 
-// Every route of the page table opens by its address, as a page of its own or the interim page.
+// Every route of the page table opens by its address (signed in, so pages that need a user stay), as a page of its
+// own or the interim page.
 const chunks = 4
 for (let c = 0; c < chunks; c++) {
   const routes = ROUTES.filter((_, i) => i % chunks === c)
-  test(`routes open by URL (${c + 1}/${chunks})`, async ({ page, storage }) => {
-    await storage({ isInit: true })
+  test(`routes open by URL (${c + 1}/${chunks})`, async ({ page, signIn }) => {
+    await signIn()
     const errors = watchConsole(page)
     for (const r of routes) {
       await launchAt(page, `/#${r.path}?from=e2e`)

@@ -1,6 +1,8 @@
+import { userRecord } from './routes/user'
 import type { Context } from 'hono'
 import { withoutBase, type Router, type SandboxEnv } from './context'
 import { readBody } from './request'
+import { lastSmsCode } from './routes/sms'
 import type { Fault, Store } from './store'
 import { validate, type Infer, type Schema } from './validate'
 
@@ -58,9 +60,9 @@ export function controlRoutes(app: Router, store: Store): void {
     return c.json({ ok: true })
   })
 
+  // The last code sent to the phone: for the scene given by `purpose`, or for any scene without it.
   control.get('/sms', (c) => {
-    const phone = c.req.query('phone') ?? ''
-    return c.json({ code: Object.hasOwn(store.state.smsCodes, phone) ? store.state.smsCodes[phone] : null })
+    return c.json({ code: lastSmsCode(store, c.req.query('phone') ?? '', c.req.query('purpose')) })
   })
 
   control.post('/region', async (c) => {
@@ -78,7 +80,7 @@ export function controlRoutes(app: Router, store: Store): void {
     if (body instanceof Response) return body
     const user = store.user(body.userId)
     if (!user) return c.json({ error: `no user ${body.userId}` }, 404)
-    return c.json({ token: store.issueToken(user.id), himToken: store.chatTokenOf(user.id), user })
+    return c.json({ token: store.issueToken(user.id), himToken: store.chatTokenOf(user.id), user: userRecord(user) })
   })
 
   control.post('/expire', async (c) => {

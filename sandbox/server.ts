@@ -22,6 +22,7 @@ import { couponRoutes } from './routes/coupon'
 import { informationRoutes } from './routes/information'
 import { orderRoutes } from './routes/order'
 import { feedbackRoutes } from './routes/feedback'
+import { attendantFlagRoutes } from './routes/attendantFlag'
 import { staticFiles } from './static'
 import { Store } from './store'
 
@@ -102,6 +103,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   informationRoutes(routes)
   orderRoutes(routes)
   feedbackRoutes(routes)
+  attendantFlagRoutes(routes)
 
   app.route(BASES.customer, routes.customer)
   app.route(BASES.common, routes.common)

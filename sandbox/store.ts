@@ -1,5 +1,15 @@
 import { randomBytes } from 'node:crypto'
 import { seed } from './seed'
+import type { SandboxHospital } from './seed/hospital'
+import type { SandboxSection } from './seed/section'
+import type { SandboxProduct, SandboxVipCard } from './seed/product'
+import type { SandboxRenewOption } from './seed/renew'
+import type { SandboxPatient } from './seed/member'
+import type { SandboxAddress } from './seed/address'
+import type { CouponGrantRule, SandboxCoupon } from './seed/coupon'
+import type { EnterpriseProfile, FeedbackEntry, InformationItem } from './seed/information'
+import type { AttendantCardSeed } from './seed/attendantDetail'
+import type { SandboxBank, SandboxCity, SandboxOrderCount, SandboxVideo } from './seed/profile'
 
 // The stand-in's whole memory. Seeded state is copied afresh on reset; what the run adds (uploads, SMS codes, the
 // request log, faults) starts empty.
@@ -26,6 +36,27 @@ export interface User {
   money: number
   attendant: Attendant | null
   business: Business | null
+  /** MD5 hex (lower case) of the password; no password set when absent. */
+  password?: string
+  /** The bound WeChat account. */
+  unionid?: string
+  lastLoginTime?: string
+  /** The referrer code this user was bound to. */
+  referrer?: string
+  /** Personal information; `address` is a city id of the city list, `bank` a code of the bank list. */
+  address?: string
+  addressName?: string
+  bank?: string
+  bankName?: string
+  bankCard?: string
+  bankUserName?: string
+  /** 0 not a member, 1 member. */
+  vipLevel?: number
+  vipExpiredTime?: string
+  withdrawMoney?: number
+  isEnterpriseUser?: boolean
+  enterpriseName?: string
+  enterpriseBalance?: number
 }
 
 export interface Region {
@@ -33,13 +64,58 @@ export interface Region {
   remoteAdcode: string
 }
 
+/** An urgent-booking line of a region. */
+export interface UrgentPhone {
+  id: string
+  adcode: string
+  phone: string
+}
+
 export interface SeedState {
+  /** Hospitals of the catalogue, with their region. */
+  hospitals: SandboxHospital[]
+  /** Hospital id → its department tree. */
+  sections: Record<string, SandboxSection[]>
+  /** Bookable packages of every list type. */
+  products: SandboxProduct[]
+  vipCards: SandboxVipCard[]
+  /** Package entry id → the extra time a running order of it can buy. */
+  renewOptions: Record<string, SandboxRenewOption[]>
+  /** Every user's patients, newest last. */
+  patients: SandboxPatient[]
+  /** Every user's common addresses, newest last. */
+  addresses: SandboxAddress[]
+  /** Attendant user id → appointments (YYYY-MM-DD hh:mm:ss) at which the attendant is taken. */
+  attendantTaken: Record<string, string[]>
   users: Record<string, User>
   /** accessToken → user id; a token not here is invalid. */
   tokens: Record<string, string>
   /** Chat token (the socket's himToken) → user id. */
   chatTokens: Record<string, string>
   region: Region
+  /** Region code → its urgent-booking lines. */
+  urgentPhones: Record<string, UrgentPhone[]>
+  /** Every user's coupons. */
+  coupons: SandboxCoupon[]
+  /** What choosing a package grants; each user gets a package's grant once. */
+  couponGrants: CouponGrantRule[]
+  /** "userId:projectId" of the grants already given. */
+  couponGrantsGiven: string[]
+  /** Content items: banners, pop-ups, documents. */
+  informations: InformationItem[]
+  enterpriseProfile: EnterpriseProfile
+  /** Feedback texts received. */
+  feedbacks: FeedbackEntry[]
+  /** Attendant user id → what the attendant card shows. */
+  attendantCards: Record<string, AttendantCardSeed>
+  /** The `bank_code` dictionary, in the order the app shows it. */
+  banks: SandboxBank[]
+  cities: SandboxCity[]
+  /** The course switch of the profile tab. */
+  videoShow: boolean
+  boughtVideos: SandboxVideo[]
+  /** User id → order counts by state. */
+  orderCounts: Record<string, SandboxOrderCount[]>
 }
 
 export interface StoredFile {
@@ -48,7 +124,7 @@ export interface StoredFile {
 }
 
 export interface State extends SeedState {
-  /** Phone → the last SMS code sent to it. */
+  /** "SCENE:phone" → the last SMS code sent to that phone for that scene (routes/sms.ts). */
   smsCodes: Record<string, string>
   /** Name under /image/static/ → the uploaded bytes. */
   uploads: Record<string, StoredFile>

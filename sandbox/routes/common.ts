@@ -25,4 +25,17 @@ export function commonRoutes({ common, store }: Routes): void {
     store.state.uploads[name] = { bytes: new Uint8Array(await file.arrayBuffer()), type }
     return c.json(ok(`${new URL(c.req.url).origin}/image/static/${name}`))
   })
+
+  commonListRoutes(common, store)
+}
+
+// --- the bank dictionary and the city list of personal information; public, as dictionaries are ---
+function commonListRoutes(common: Routes['common'], store: Routes['store']): void {
+  common.get('/common/common/dict/buyerData', (c) => {
+    const type = c.req.query('type')
+    if (!type) return c.json(fail('type不能为空'))
+    return c.json(ok(type === 'bank_code' ? store.state.banks.map((b) => ({ ...b })) : []))
+  })
+
+  common.get('/common/common/region/allCity', (c) => c.json(ok(store.state.cities.map((k) => ({ ...k })))))
 }

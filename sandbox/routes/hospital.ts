@@ -1,3 +1,24 @@
 import type { Routes } from '../context'
+import { ok, paged } from '../envelope'
+import { readInput } from '../validate'
 
-export function hospitalRoutes(_routes: Routes): void {}
+export function hospitalRoutes({ customer, store }: Routes): void {
+  // Public catalogue: the hospitals of the region the device browses in (all of them while it names none),
+  // optionally those whose name holds the search text.
+  customer.get('/customer/hospital/pageByHospital', (c) => {
+    const input = readInput(c, {
+      pageNumber: { type: 'integer', min: 1 },
+      pageSize: { type: 'integer', min: 1 },
+      name: { type: 'string', optional: true },
+      type: { type: 'integer', optional: true },
+    })
+    if (input instanceof Response) return input
+    const region = c.req.header('localAdcode') ?? ''
+    const name = (input.name ?? '').trim()
+    const rows = store.state.hospitals
+      .filter((h) => !region || h.adCode === region)
+      .filter((h) => !name || h.name.includes(name))
+      .map(({ id, name }) => ({ id, name }))
+    return c.json(ok(paged(rows, input.pageNumber, input.pageSize)))
+  })
+}

@@ -1,3 +1,11 @@
 import type { Routes } from '../context'
+import { ok } from '../envelope'
 
-export function sectionRoutes(_routes: Routes): void {}
+export function sectionRoutes({ customer, store }: Routes): void {
+  // Public catalogue: a hospital's departments in two levels; a hospital without any answers an empty list.
+  customer.get('/customer/section/listAll/:hospitalId', (c) => {
+    const id = c.req.param('hospitalId')
+    const tree = Object.hasOwn(store.state.sections, id) ? store.state.sections[id] : []
+    return c.json(ok(tree))
+  })
+}

@@ -1,5 +1,17 @@
 import type { SeedState } from '../store'
 import { region } from './region'
+import { hospitals } from './hospital'
+import { sections } from './section'
+import { products, vipCards } from './product'
+import { renewOptions } from './renew'
+import { patients } from './member'
+import { addresses } from './address'
+import { attendantTaken } from './availability'
+import { couponGrants, coupons } from './coupon'
+import { enterpriseProfile, informations } from './information'
+import { attendantCards } from './attendantDetail'
+import { banks, boughtVideos, cities, orderCounts, videoShow } from './profile'
+import { urgentPhones } from './urgent'
 import { chatTokens, tokens, users } from './users'
 
 // Everything the stand-in starts with. The store deep-copies it on every reset, so nothing here is ever mutated.
@@ -8,4 +20,25 @@ export const seed: SeedState = {
   tokens,
   chatTokens,
   region,
+  hospitals,
+  sections,
+  products,
+  vipCards,
+  renewOptions,
+  patients,
+  addresses,
+  attendantTaken,
+  coupons,
+  couponGrants,
+  couponGrantsGiven: [],
+  informations,
+  enterpriseProfile,
+  feedbacks: [],
+  attendantCards,
+  banks,
+  cities,
+  videoShow,
+  boughtVideos,
+  orderCounts,
+  urgentPhones,
 }

@@ -3,6 +3,12 @@ import type { User } from '../store'
 export const CUSTOMER_ID = '1790000000000000001'
 export const STAFF_ID = '1790000000000000002'
 
+/** Sign-in passwords of the seeded users; the users keep only their MD5. */
+export const CUSTOMER_PASSWORD = 'kelvora123'
+export const STAFF_PASSWORD = 'staff123456'
+/** The customer's bound WeChat account. */
+export const CUSTOMER_UNIONID = 'wx-union-customer-1'
+
 export const users: User[] = [
   {
     id: CUSTOMER_ID,
@@ -14,6 +20,8 @@ export const users: User[] = [
     money: 0,
     attendant: null,
     business: null,
+    password: 'fa0797bb5456520f937628f4377b3e71',
+    unionid: CUSTOMER_UNIONID,
   },
   {
     id: STAFF_ID,
@@ -25,6 +33,7 @@ export const users: User[] = [
     money: 0,
     attendant: { id: '1790000000000000102', state: 4, code: 'A1002', money: 0 },
     business: null,
+    password: '8e9c48b394df191d946e78f0eabb58bd',
   },
 ]
 

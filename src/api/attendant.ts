@@ -1,2 +1,63 @@
 // Attendant records as the customer side reads them.
 export {}
+
+// --- attendant record, states and the attendant card's detail ---
+import { request as requestAttendant, type Envelope as AttendantEnvelope } from '@/services/db'
+import { segment as attendantSegment } from './path'
+
+/** An attendant record's `state`: 0 (or no record) none, 1 and 2 under review, 3 refused, 4 approved. */
+export const AttendantState = { NONE: 0, APPLIED: 1, REVIEWING: 2, REFUSED: 3, APPROVED: 4 } as const
+export type AttendantState = (typeof AttendantState)[keyof typeof AttendantState]
+
+/** Storage key of the attendant registration (its region code) in use; sent as a request header. */
+export const ATTENDANT_AD_CODE_KEY = 'attendantAdCode'
+
+/**
+ * An attendant, one per service region of a user. The stored user's `attendant` part carries `state`, `code` and
+ * `money`; the public detail carries the card fields.
+ */
+export interface AttendantRecord {
+  id?: string
+  userId?: string
+  state?: AttendantState | number
+  /** The approved attendant's referral code. */
+  code?: string
+  /** Earnings, yuan. */
+  money?: number | string
+  name?: string
+  orderCount?: number | string
+  photo?: string
+  excellentFlag?: boolean | number | string | null
+  excellentScore?: number | string | null
+  weight?: number | string | null
+}
+
+/** What the attendant card shows. */
+export type AttendantCard = Pick<
+  AttendantRecord,
+  'userId' | 'name' | 'orderCount' | 'photo' | 'excellentFlag' | 'excellentScore' | 'weight'
+>
+
+/** The public detail of an attendant, keyed by the attendant's `userId`. */
+export function getAttendantDetail(userId: string) {
+  return requestAttendant<AttendantEnvelope<AttendantRecord | null>>(
+    `/customer/attendant/detail/${attendantSegment(userId)}`,
+  )
+}
+
+// --- availability of an attendant at an appointment ---
+import { request as requestAvailability, type Envelope as AvailabilityEnvelope } from '@/services/db'
+
+/**
+ * Whether the attendant is free at the appointment (YYYY-MM-DD hh:mm:ss). An empty `userId` asks for no attendant
+ * and is answered true.
+ */
+export function getAttendantFree(query: { appointmentTime: string; userId: string }) {
+  return requestAvailability<AvailabilityEnvelope<boolean | null>>(
+    '/customer/attendant/leaveUnusedFlag',
+    { ...query },
+    'GET',
+    false,
+    true,
+  )
+}

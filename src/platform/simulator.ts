@@ -7,6 +7,10 @@ import type { PushMessage } from './push'
 import type { NetworkStatus } from './runtime'
 
 export type ScanAnswer = string | { deny: true }
+/** A picture the image chooser answers (a small PNG under this file name), or 'cancel' for a closed chooser. */
+export type ImageAnswer = { name: string } | 'cancel'
+/** A place the map picker answers, or 'cancel' for a picker the user closed. */
+export type MapPlaceAnswer = { name: string; address: string; latitude: number; longitude: number } | 'cancel'
 export interface GeoPosition {
   longitude: number
   latitude: number
@@ -16,6 +20,8 @@ export interface WechatOAuthAnswer {
   access_token: string
   unionid: string
 }
+/** 'deny' = the user refused in WeChat; 'fail' = WeChat's servers could not be reached. */
+export type WechatOAuthSetting = WechatOAuthAnswer | 'deny' | 'fail'
 export interface LocalNotificationRecord {
   title: string
   content: string
@@ -36,9 +42,16 @@ export interface DeviceSettings {
   pushClientId?: string
   /** Answers for the next scans, oldest first. */
   scanAnswers: ScanAnswer[]
+  /** Answers for the next map place picks, oldest first; none left = the picker opens for the user. */
+  mapPlaceAnswers: MapPlaceAnswer[]
+  /** Answers for the next image choices, oldest first; none left = the browser's file picker opens. */
+  imageAnswers: ImageAnswer[]
   position?: GeoPosition | 'deny'
   permissionAnswers: Partial<Record<PermissionName, boolean>>
-  wechatOAuth?: WechatOAuthAnswer | 'deny'
+  /** undefined = WeChat is not set up on this device (the sign-in is refused). */
+  wechatOAuth?: WechatOAuthSetting
+  /** The platform's OAuth sign-in services; undefined = ['weixin']; 'fail' = the list cannot be read. */
+  oauthProviders?: string[] | 'fail'
   /** Version name of a newer release on offer, or null for none. */
   updateAvailable: string | null
   /** undefined = what the browser reports. */
@@ -70,8 +83,10 @@ export interface DeviceSimulator extends DeviceSettings, DeviceLogs {
   seedSavedFile(o: SeedFileOptions): Promise<string>
   setPermission(name: PermissionName, granted: boolean): void
   queueScan(answer: ScanAnswer): void
+  queueMapPlace(answer: MapPlaceAnswer): void
+  queueImage(answer: ImageAnswer): void
   setPosition(position: GeoPosition | 'deny' | undefined): void
-  setWechatOAuth(answer: WechatOAuthAnswer | 'deny' | undefined): void
+  setWechatOAuth(answer: WechatOAuthSetting | undefined): void
   /** Back to the initial settings, with empty logs (for tests that share one page or module). */
   reset(): void
   /** For adapters: hear injected device events. */
@@ -93,9 +108,12 @@ function freshSettings(init: DeviceInit): DeviceSettings {
     model: init.model,
     pushClientId: init.pushClientId,
     scanAnswers: [...(init.scanAnswers ?? [])],
+    mapPlaceAnswers: [...(init.mapPlaceAnswers ?? [])],
+    imageAnswers: [...(init.imageAnswers ?? [])],
     position: init.position,
     permissionAnswers: { ...init.permissionAnswers },
     wechatOAuth: init.wechatOAuth,
+    oauthProviders: Array.isArray(init.oauthProviders) ? [...init.oauthProviders] : init.oauthProviders,
     updateAvailable: init.updateAvailable ?? null,
     network: init.network ? { ...init.network } : undefined,
   }
@@ -142,6 +160,12 @@ function createSim(): DeviceSimulator {
     },
     queueScan(answer) {
       device.scanAnswers.push(answer)
+    },
+    queueMapPlace(answer) {
+      device.mapPlaceAnswers.push(answer)
+    },
+    queueImage(answer) {
+      device.imageAnswers.push(answer)
     },
     setPosition(position) {
       device.position = position

@@ -33,8 +33,11 @@ export function onPageDispose(page: PageInstance, dispose: () => void): void {
   else page.disposers.push(dispose)
 }
 
-type Clock =
-  { set: typeof setTimeout; clear: typeof clearTimeout } | { set: typeof setInterval; clear: typeof clearInterval }
+// The timer functions are wrapped: called as methods of another object, a browser refuses them.
+type Clock = {
+  set: (fn: () => void, ms: number) => ReturnType<typeof setTimeout>
+  clear: (id: ReturnType<typeof setTimeout>) => void
+}
 
 /** A timer bound to a page: cleared when the page closes, and it never fires for a page that has gone. */
 function boundTimer(page: PageInstance, clock: Clock) {
@@ -69,7 +72,7 @@ export interface PageTimer {
 
 /** A one-off timer of a page (outside a component's setup: `pageTimer(page)`). */
 export function pageTimer(page: PageInstance): PageTimer {
-  const t = boundTimer(page, { set: setTimeout, clear: clearTimeout })
+  const t = boundTimer(page, { set: (fn, ms) => setTimeout(fn, ms), clear: (id) => clearTimeout(id) })
   return {
     start: (fn, ms) => t.start(fn, ms, true),
     clear: t.clear,
@@ -81,7 +84,7 @@ export function pageTimer(page: PageInstance): PageTimer {
 
 /** An interval of a page (outside a component's setup: `pageInterval(page)`). */
 export function pageInterval(page: PageInstance): PageTimer {
-  const t = boundTimer(page, { set: setInterval, clear: clearInterval })
+  const t = boundTimer(page, { set: (fn, ms) => setInterval(fn, ms), clear: (id) => clearInterval(id) })
   return {
     start: (fn, ms) => t.start(fn, ms, false),
     clear: t.clear,

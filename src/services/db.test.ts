@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
 import { getCurrentPages, navigateTo, reLaunch, resetNavigator } from '@/router/navigator'
@@ -32,6 +32,9 @@ async function state(p: Promise<unknown>): Promise<'pending' | 'resolved' | 'rej
   await flush()
   return s
 }
+
+// The sign-in page is a lazy chunk; loaded once here so a redirect to it lands within a tick.
+beforeAll(() => import('@/pages/Login/Login.vue'))
 
 beforeEach(async () => {
   localStorage.clear()

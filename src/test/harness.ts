@@ -4,6 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createSandbox, type Sandbox } from '../../sandbox/server'
 import type { LoggedRequest } from '../../sandbox/store'
 import { withoutBase } from '../../sandbox/context'
+import { userRecord } from '../../sandbox/routes/user'
 import { sim } from '@/platform/simulator'
 import { storage } from '@/platform/storage'
 import PageHost from '@/router/PageHost.vue'
@@ -59,7 +60,7 @@ export async function setupApp(opts: HarnessOptions = {}): Promise<AppHarness> {
     const user = sandbox.store.user(opts.signedInAs)
     if (!user) throw new Error(`no seeded user ${opts.signedInAs}`)
     storage.set('token', sandbox.store.issueToken(user.id))
-    storage.set('user', user)
+    storage.set('user', userRecord(user))
   }
   const host = mount(PageHost, { attachTo: document.body })
   await reLaunch({ url: '/pages/index/index' })

@@ -8,8 +8,9 @@ import { startSandbox } from '../sandbox/listen'
 import { chromiumFlags, ensureChromium } from '../scripts/chromium'
 import { BUDGET, measureBuild } from './sizes'
 
-// `npm run bench`: the production build's gzipped JavaScript and Lighthouse mobile audits of the home route and
-// a pushed page, served by the stand-in back end. A measurement, not a test: it writes bench/report.md.
+// `npm run bench`: the production build's gzipped JavaScript and Lighthouse mobile audits of the home route,
+// a pushed page and the booking form, served by the stand-in back end. A measurement, not a test: it writes
+// bench/report.md.
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const dist = `${root}dist-prod`
@@ -48,6 +49,7 @@ const audits: Audit[] = []
 for (const [name, path] of [
   ['home route', '/'],
   ['pushed page (/pages/index/showModal?REMOTE_ADCODE=310000)', '/#/pages/index/showModal?REMOTE_ADCODE=310000'],
+  ['booking form (/pages/Service/BaseService)', '/#/pages/Service/BaseService'],
 ] as const) {
   const result = await lighthouse(
     server.url + path,

@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
 import { startSandbox } from '../sandbox/listen'
 import type { LoggedRequest } from '../sandbox/store'
+import type { DeviceInit } from '../src/platform/simulator'
 
 export type { LoggedRequest }
 
@@ -16,11 +17,8 @@ export interface Sandbox {
   requests(prefix?: string): Promise<LoggedRequest[]>
 }
 
-export interface DeviceInit {
-  platform?: 'ios' | 'android' | 'web'
-  model?: string
-  network?: { isConnected: boolean; networkType: string }
-}
+/** Device settings the simulator takes before the app boots. */
+export type { DeviceInit }
 
 export const test = base.extend<
   {
@@ -111,9 +109,14 @@ export async function topRoute(page: Page): Promise<string> {
 export function watchConsole(page: Page): string[] {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
+  page.on('response', (r) => {
+    if (r.status() >= 400) errors.push(`HTTP ${r.status()} ${new URL(r.url()).pathname}`)
+  })
   page.on('console', (m) => {
     if (m.type() !== 'error') return
     const text = m.text()
+    // the failed response itself is reported above, with its address
+    if (text.startsWith('Failed to load resource')) return
     if (/Content Security Policy.*font/i.test(text)) return
     errors.push(text)
   })

@@ -9,7 +9,7 @@ const PASSWORD = 'kelvora123'
 
 /** The browser reports every 403 answer as a failed resource; that is the answer these journeys ask for. */
 function appErrors(errors: string[]): string[] {
-  return errors.filter((e) => !/Failed to load resource: the server responded with a status of 403/.test(e))
+  return errors.filter((e) => e !== 'HTTP 403 /customer-api/customer/user/bindAttendant')
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)

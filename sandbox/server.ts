@@ -23,6 +23,12 @@ import { informationRoutes } from './routes/information'
 import { orderRoutes } from './routes/order'
 import { feedbackRoutes } from './routes/feedback'
 import { attendantFlagRoutes } from './routes/attendantFlag'
+import { hospitalDetailRoutes } from './routes/hospital'
+import { sectionDoctorRoutes } from './routes/section'
+import { regionRoutes } from './routes/region'
+import { productSampleRoutes } from './routes/productSample'
+import { doctorRoutes } from './routes/doctor'
+import { searchRoutes } from './routes/search'
 import { staticFiles } from './static'
 import { Store } from './store'
 
@@ -104,6 +110,12 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   orderRoutes(routes)
   feedbackRoutes(routes)
   attendantFlagRoutes(routes)
+  hospitalDetailRoutes(routes)
+  sectionDoctorRoutes(routes)
+  regionRoutes(routes)
+  productSampleRoutes(routes)
+  doctorRoutes(routes)
+  searchRoutes(routes)
 
   app.route(BASES.customer, routes.customer)
   app.route(BASES.common, routes.common)

@@ -9,7 +9,10 @@ import type { SandboxAddress } from './seed/address'
 import type { CouponGrantRule, SandboxCoupon } from './seed/coupon'
 import type { EnterpriseProfile, FeedbackEntry, InformationItem } from './seed/information'
 import type { AttendantCardSeed } from './seed/attendantDetail'
-import type { SandboxBank, SandboxCity, SandboxOrderCount, SandboxVideo } from './seed/profile'
+import type { SandboxBank, SandboxCity, SandboxVideo } from './seed/profile'
+import type { SandboxOrder } from './seed/order'
+import type { FixedPriceProduct, ReceiptSetting } from './seed/booking'
+import type { CatalogueSeed } from './seed/catalogue'
 
 // The stand-in's whole memory. Seeded state is copied afresh on reset; what the run adds (uploads, SMS codes, the
 // request log, faults) starts empty.
@@ -114,8 +117,16 @@ export interface SeedState {
   /** The course switch of the profile tab. */
   videoShow: boolean
   boughtVideos: SandboxVideo[]
-  /** User id → order counts by state. */
-  orderCounts: Record<string, SandboxOrderCount[]>
+  /** Every user's orders, flat as the order detail reads them; the booking forms add to it. */
+  orders: SandboxOrder[]
+  /** The services sold at one price. */
+  fixedPriceProducts: FixedPriceProduct[]
+  /** Where patients send papers for the errand services. */
+  receiptSetting: ReceiptSetting
+  /** User id → whether the user follows the official account (true when not listed). */
+  officialFollowers: Record<string, boolean>
+  /** Hospital pages, doctors, service cards and regions of the catalogue. */
+  catalogue: CatalogueSeed
 }
 
 export interface StoredFile {

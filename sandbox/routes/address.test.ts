@@ -1,23 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createSandbox } from '../server'
+import { formClient } from '../form-client'
 
 const BASE = 'http://sandbox.test/customer-api/customer/address'
 
-function client(token = 'tok-user-1') {
-  const sandbox = createSandbox()
-  const call = async (method: string, path: string, form?: Record<string, string>) => {
-    const res = await sandbox.app.fetch(
-      new Request(BASE + path, {
-        method,
-        headers: { accessToken: token, 'content-type': 'application/x-www-form-urlencoded' },
-        body: form ? new URLSearchParams(form).toString() : undefined,
-      }),
-    )
-    return res.json()
-  }
-  return { sandbox, call }
-}
+const client = (token?: string) => formClient(BASE, token)
 
 const form = {
   address: '北京市东城区帅府园1号-急诊楼-1层',

@@ -68,3 +68,37 @@ describe('coupons granted with a package', () => {
     expect(await get(`/customer/couponAutoProvide/provide?${query}`)).toMatchObject({ success: false })
   })
 })
+
+describe('the coupon flag, the price after a coupon and the follow flag', () => {
+  it('flags a package some unused coupon of the user applies to', async () => {
+    const { sandbox, get } = sandboxWith()
+    expect((await get('/customer/couponVoucher/flag/coupon?pid=1790000000000000731')).result).toBe(true)
+    for (const k of sandbox.store.state.coupons) k.pids = [COUPON_ONLY_PID]
+    expect((await get('/customer/couponVoucher/flag/coupon?pid=1790000000000000731')).result).toBe(false)
+    expect(await get('/customer/couponVoucher/flag/coupon?pid=1', 'nope')).toMatchObject({ code: 410 })
+  })
+
+  it.each([
+    ['an amount off', '1790000000000000701', '199', 179],
+    ['an amount never below 0', '1790000000000000701', '10', 0],
+    ['a rate, to the fen', '1790000000000000702', '199', 169.15],
+    ['a rate of a price with fen', '1790000000000000703', '99.9', 67.93],
+  ])('%s', async (_what, coupon, money, after) => {
+    const { get } = sandboxWith()
+    expect((await get(`/customer/order/newPrice/${coupon}/${money}`)).result).toBe(after)
+  })
+
+  it("refuses another user's coupon and a money that is no amount", async () => {
+    const { get } = sandboxWith()
+    expect(await get('/customer/order/newPrice/1790000000000000701/199', 'tok-staff-1')).toMatchObject({
+      success: false,
+    })
+    expect(await get('/customer/order/newPrice/1790000000000000701/abc')).toMatchObject({ success: false })
+  })
+
+  it('says whether the user follows the official account', async () => {
+    const { get } = sandboxWith()
+    expect((await get('/customer/user/attentionOfficialFlag')).result).toBe(false)
+    expect((await get('/customer/user/attentionOfficialFlag', 'tok-staff-1')).result).toBe(true)
+  })
+})

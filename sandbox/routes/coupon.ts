@@ -15,7 +15,12 @@ function asRecord(coupon: SandboxCoupon) {
   return record
 }
 
-export function couponRoutes({ customer, store }: Routes): void {
+export function couponRoutes(routes: Routes): void {
+  couponListRoutes(routes)
+  couponPriceRoutes(routes)
+}
+
+function couponListRoutes({ customer, store }: Routes): void {
   // The signed-in user's unused coupons, narrowed by kind (`type`) and by package entry (`pid`).
   customer.get('/customer/userCoupon/getCouponList', needsUser, (c) => {
     const input = readInput(c, { type: { type: 'string', optional: true }, pid: { type: 'string', optional: true } })
@@ -63,5 +68,44 @@ export function couponRoutes({ customer, store }: Routes): void {
       }
     })
     return c.json(ok(rows))
+  })
+}
+
+// --- whether a coupon applies to a package, the price after one, and the official-account follow flag ---
+import { fail as failCoupon } from '../envelope'
+
+/** Yuan in whole fen, or NaN for anything that is not an amount. */
+function fenOf(value: unknown): number {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+  return /^\d+(\.\d{1,2})?$/.test(text) ? Math.round(Number(text) * 100) : NaN
+}
+
+function couponPriceRoutes({ customer, store }: Routes): void {
+  customer.get('/customer/couponVoucher/flag/coupon', needsUser, (c) => {
+    const input = readInput(c, { pid: { type: 'string', optional: true } })
+    if (input instanceof Response) return input
+    const user = c.get('user')
+    const pid = input.pid ?? ''
+    const usable = store.state.coupons.some(
+      (k) => k.userId === user.id && k.state === '1' && (k.pids === null || k.pids.includes(pid)),
+    )
+    return c.json(ok(usable))
+  })
+
+  // The price after the user's coupon: an amount comes off (never below 0), a rate multiplies, to the fen.
+  customer.get('/customer/order/newPrice/:couponId/:money', needsUser, (c) => {
+    const user = c.get('user')
+    const coupon = store.state.coupons.find((k) => k.id === c.req.param('couponId') && k.userId === user.id)
+    if (!coupon) return c.json(failCoupon('优惠券不存在'))
+    const fen = fenOf(c.req.param('money'))
+    if (Number.isNaN(fen)) return c.json(failCoupon('金额格式不正确'))
+    const limit = Number(coupon.discountLimit ?? 0)
+    const after = coupon.discountType === '1' ? Math.round(fen * limit) : Math.max(0, fen - Math.round(limit * 100))
+    return c.json(ok(after / 100))
+  })
+
+  customer.get('/customer/user/attentionOfficialFlag', needsUser, (c) => {
+    const id = c.get('user').id
+    return c.json(ok(Object.hasOwn(store.state.officialFollowers, id) ? store.state.officialFollowers[id] : true))
   })
 }

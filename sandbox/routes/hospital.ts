@@ -22,3 +22,14 @@ export function hospitalRoutes({ customer, store }: Routes): void {
     return c.json(ok(paged(rows, input.pageNumber, input.pageSize)))
   })
 }
+
+// --- one hospital of the catalogue, as its detail page shows it ---
+import { fail } from '../envelope'
+import { hospitalView } from './catalogueView'
+
+export function hospitalDetailRoutes({ customer, store }: Routes): void {
+  customer.get('/customer/hospital/getById/:id', (c) => {
+    const hospital = store.state.hospitals.find((h) => h.id === c.req.param('id'))
+    return c.json(hospital ? ok(hospitalView(c, store, hospital)) : fail('医院不存在'))
+  })
+}

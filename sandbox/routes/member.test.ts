@@ -1,24 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createSandbox } from '../server'
+import { formClient } from '../form-client'
 
 const BASE = 'http://sandbox.test/customer-api/customer/patient'
 const OTHER_USERS_PATIENT = '1790000000000000304'
 
-function client(token = 'tok-user-1') {
-  const sandbox = createSandbox()
-  const call = async (method: string, path: string, form?: Record<string, string>) => {
-    const res = await sandbox.app.fetch(
-      new Request(BASE + path, {
-        method,
-        headers: { accessToken: token, 'content-type': 'application/x-www-form-urlencoded' },
-        body: form ? new URLSearchParams(form).toString() : undefined,
-      }),
-    )
-    return res.json()
-  }
-  return { sandbox, call }
-}
+const client = (token?: string) => formClient(BASE, token)
 
 const minor = { name: '小宝', age: '17', phone: '13900000001', sex: '1', guardianName: '大宝', guardianNumber: '' }
 

@@ -36,3 +36,31 @@ describe('packages, VIP cards and extra time', () => {
     expect((await get(none, { accessToken: 'tok-user-1' })).result).toEqual([])
   })
 })
+
+describe('start prices and the one-price services', () => {
+  it.each([
+    ['COURT', 199],
+    ['WHOLE_COURSE', 299],
+    ['DIFFERENT', 699],
+    ['MEDICAL_ACCOMPANYING', 259],
+    ['INTERROGATION_DIAGNOSE', 159],
+  ])('the start price of %s is its cheapest package', async (code, price) => {
+    expect(await get(`/customer/productSample/price/${code}`)).toMatchObject({ success: true, result: price })
+  })
+
+  it('refuses a code that is no service', async () => {
+    expect(await get('/customer/productSample/price/SEND_RESULTS')).toMatchObject({ success: false })
+  })
+
+  it('names the product and price of a one-price service, without a token', async () => {
+    expect((await get('/buyer/product/getByType?type=SEND_RESULTS')).result).toEqual({
+      id: '1790000000000000761',
+      money: 49,
+    })
+    expect((await get('/buyer/product/getByType?type=BUY_MEDICINE')).result).toEqual({
+      id: '1790000000000000771',
+      money: 39,
+    })
+    expect(await get('/buyer/product/getByType?type=COURT')).toMatchObject({ success: false })
+  })
+})

@@ -9,3 +9,15 @@ export function sectionRoutes({ customer, store }: Routes): void {
     return c.json(ok(tree))
   })
 }
+
+// --- the doctors of one sub-department; public, an unknown one has none ---
+import { doctorView } from './catalogueView'
+
+export function sectionDoctorRoutes({ customer, store }: Routes): void {
+  customer.get('/customer/section/listDoctor/:sectionId', (c) => {
+    const id = c.req.param('sectionId')
+    return c.json(
+      ok(store.state.catalogue.doctors.filter((d) => d.sectionId === id).map((d) => doctorView(c, store, d))),
+    )
+  })
+}

@@ -2,6 +2,7 @@ import type { SeedState } from '../store'
 import { region } from './region'
 import { hospitals } from './hospital'
 import { sections } from './section'
+import { catalogue, catalogueSections } from './catalogue'
 import { products, vipCards } from './product'
 import { renewOptions } from './renew'
 import { patients } from './member'
@@ -10,8 +11,10 @@ import { attendantTaken } from './availability'
 import { couponGrants, coupons } from './coupon'
 import { enterpriseProfile, informations } from './information'
 import { attendantCards } from './attendantDetail'
-import { banks, boughtVideos, cities, orderCounts, videoShow } from './profile'
+import { banks, boughtVideos, cities, videoShow } from './profile'
 import { urgentPhones } from './urgent'
+import { orders } from './order'
+import { fixedPriceProducts, officialFollowers, receiptSetting } from './booking'
 import { chatTokens, tokens, users } from './users'
 
 // Everything the stand-in starts with. The store deep-copies it on every reset, so nothing here is ever mutated.
@@ -21,7 +24,8 @@ export const seed: SeedState = {
   chatTokens,
   region,
   hospitals,
-  sections,
+  sections: { ...sections, ...catalogueSections },
+  catalogue,
   products,
   vipCards,
   renewOptions,
@@ -39,6 +43,9 @@ export const seed: SeedState = {
   cities,
   videoShow,
   boughtVideos,
-  orderCounts,
+  orders,
+  fixedPriceProducts,
+  receiptSetting,
+  officialFollowers,
   urgentPhones,
 }

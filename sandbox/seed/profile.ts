@@ -1,7 +1,7 @@
 import { CUSTOMER_ID, STAFF_ID } from './users'
 
 // What the profile tab and personal information read besides the user record: the bank and city lists, the course
-// switch with the videos each user bought, and the order counts by state.
+// switch with the videos each user bought.
 
 /** An entry of the `bank_code` dictionary. */
 export interface SandboxBank {
@@ -20,11 +20,6 @@ export interface SandboxVideo {
   userId: string
   purl: string
   videoName: string
-}
-
-export interface SandboxOrderCount {
-  orderState: string
-  orderCount: number
 }
 
 export const banks: SandboxBank[] = [
@@ -51,16 +46,3 @@ export const boughtVideos: SandboxVideo[] = [
   { id: '1790000000000000702', userId: CUSTOMER_ID, purl: 'video/poster-2.png', videoName: '老人就医注意事项' },
   { id: '1790000000000000703', userId: STAFF_ID, purl: 'video/poster-3.png', videoName: '陪诊员服务规范' },
 ]
-
-/** User id → the order counts the back end answers, states outside the profile tab's five included. */
-export const orderCounts: Record<string, SandboxOrderCount[]> = {
-  [CUSTOMER_ID]: [
-    { orderState: 'UNPAID', orderCount: 2 },
-    { orderState: 'PAID', orderCount: 1 },
-    { orderState: 'RECEIVING', orderCount: 4 },
-    { orderState: 'SERVE', orderCount: 0 },
-    { orderState: 'COMPLETED', orderCount: 120 },
-    { orderState: 'CANCEL', orderCount: 3 },
-  ],
-  [STAFF_ID]: [{ orderState: 'COMPLETED', orderCount: 1 }],
-}

@@ -148,3 +148,24 @@ export interface CouponProvideQuery {
 export function provideCoupons(query: CouponProvideQuery) {
   return request<Envelope<CouponGrant[] | null>>('/customer/couponAutoProvide/provide', { ...query })
 }
+
+// --- whether a coupon applies, and what a package costs with one ---
+import { segment } from './path'
+
+/** Whether any coupon of the user applies to the package entry. */
+export function getCouponFlag(pid: string) {
+  return request<Envelope<boolean | null>>('/customer/couponVoucher/flag/coupon', { pid })
+}
+
+/** The price after the coupon, yuan, for a list price in yuan. */
+export function getNewPrice(couponId: string, money: number | string) {
+  return request<Envelope<number | string | null>>(`/customer/order/newPrice/${segment(couponId)}/${segment(money)}`)
+}
+
+/**
+ * Whether the user follows the WeChat official account, where coupon and order news is sent; the booking forms
+ * show the follow card otherwise.
+ */
+export function getAttentionOfficialFlag() {
+  return request<Envelope<boolean | null>>('/customer/user/attentionOfficialFlag')
+}

@@ -12,3 +12,11 @@ export interface SectionRecord {
 export function getSectionTree(hospitalId: string) {
   return request<Envelope<SectionRecord[] | null>>(`/customer/section/listAll/${segment(hospitalId)}`)
 }
+
+// --- the doctors of a sub-department ---
+import type { DoctorRecord } from './doctor'
+
+/** The doctors of one sub-department. Public. */
+export function getSectionDoctors(sectionId: string) {
+  return request<Envelope<DoctorRecord[] | null>>(`/customer/section/listDoctor/${segment(sectionId)}`)
+}

@@ -1,5 +1,6 @@
 // Pictures from the device. A browser has no album or camera API of its own; its file picker offers both (or the
 // camera alone when asked), and the chosen file is answered as a local address the upload and <img> both read.
+import { showImagePreview } from 'vant'
 import { localFileURL } from './http'
 import { sim } from './simulator'
 
@@ -25,9 +26,17 @@ export interface MediaFailure {
   errMsg: string
 }
 
+export interface PreviewImageOptions {
+  urls: string[]
+  /** The picture shown first: its address or its index in `urls`; the first when not found. */
+  current?: string | number
+}
+
 export interface Media {
   /** Rejects `{ errMsg: 'chooseImage:fail cancel' }` when the chooser is closed without a picture. */
   chooseImage(o?: ChooseImageOptions): Promise<ChosenImages>
+  /** Shows the pictures full screen, swiped one by one, starting at `current`. */
+  previewImage(o: PreviewImageOptions): void
 }
 
 const CANCEL: MediaFailure = { errMsg: 'chooseImage:fail cancel' }
@@ -74,5 +83,10 @@ export const media: Media = {
     }
     const files = await pickFiles(count, o.sourceType ?? ['album', 'camera'])
     return { tempFilePaths: files.map((file) => localFileURL(file)) }
+  },
+  previewImage(o) {
+    if (!o.urls.length) return
+    const at = typeof o.current === 'number' ? o.current : o.urls.indexOf(o.current ?? '')
+    showImagePreview({ images: [...o.urls], startPosition: at >= 0 && at < o.urls.length ? at : 0 })
   },
 }

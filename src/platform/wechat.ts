@@ -42,3 +42,32 @@ export const wechat: Wechat = {
     throw NOT_AVAILABLE
   },
 }
+
+/** A mini-program card shared to a WeChat chat. */
+export interface MiniProgramShareCard {
+  provider: 'weixin'
+  /** A chat. */
+  scene: 'WXSceneSession'
+  /** 5: a mini-program card. */
+  type: 5
+  imageUrl: string
+  title: string
+  miniProgram: {
+    /** The mini program's original id. */
+    id: string
+    /** The page to open in it, with its query. */
+    path: string
+    /** 0: the released version. */
+    type: 0
+    /** Opened instead by a WeChat too old for mini programs. */
+    webUrl: string
+  }
+}
+
+/**
+ * Shares the card to a chat. The web has no WeChat to hand it to: the simulator records it, a plain browser does
+ * nothing. Nobody waits for the answer of a share, so it never rejects.
+ */
+export async function shareMiniProgram(card: MiniProgramShareCard): Promise<void> {
+  if (import.meta.env.VITE_DEVICE_SIM && sim) sim.shared.push(JSON.parse(JSON.stringify(card)))
+}

@@ -54,6 +54,11 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
   return run
 }
 
+/** Resolves once every navigation asked for so far has finished (tests wait on it). */
+export function navigationIdle(): Promise<void> {
+  return queue.then(() => undefined)
+}
+
 function fail(api: string, reason: string): Promise<never> {
   const error = new Error(`${api}:fail ${reason}`)
   console.warn(error.message)

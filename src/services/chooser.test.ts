@@ -17,6 +17,7 @@ import {
   holdPatientChoice,
   subscribeOnce,
   subscribePicker,
+  subscribeRegion,
   useChooser,
   useChooserAnswer,
   usePatientChoice,
@@ -132,6 +133,20 @@ describe('picker openers act only on their own type', () => {
     // either way the one-shot subscription is spent
     emitChoice('picker', { type: 'hospital', emit: { val: '8', txt: '同仁' } })
     expect(got).toHaveBeenCalledTimes(calls)
+  })
+})
+
+describe('the region subscription takes only a region answer', () => {
+  it.each([
+    ['a region answer', { adCode: '310000', adCodeName: '上海市' }, 1],
+    ['an option answer', { type: 'hospital', emit: { val: '7', txt: '协和' } }, 0],
+  ])('%s', async (_case, payload, calls) => {
+    const form = await open('/pages/About/About')
+    const got = vi.fn()
+    subscribeRegion(form, got)
+    emitChoice('picker', payload)
+    expect(got).toHaveBeenCalledTimes(calls)
+    if (calls) expect(got).toHaveBeenCalledWith({ adCode: '310000', adCodeName: '上海市' })
   })
 })
 

@@ -121,6 +121,16 @@ export function subscribePicker(page: PageInstance, type: string, handler: (item
 }
 
 /**
+ * The region chooser's answer: the handler runs only for a payload without a type (an option chooser's answer
+ * on the same event changes nothing).
+ */
+export function subscribeRegion(page: PageInstance, handler: (choice: RegionChoice) => void): () => void {
+  return subscribeOnce(page, 'picker', (choice) => {
+    if (!('type' in choice)) handler(choice)
+  })
+}
+
+/**
  * Holds the page's one subscription to the chosen patient for the rest of its life; every non-empty answer
  * reaches it. A second call replaces the handler.
  */
@@ -169,6 +179,9 @@ export function useChooser() {
     },
     openPicker(type: string, url: string, handler: (item: ChooserItem) => void): Promise<void> {
       return opened(subscribePicker(page, type, handler), url)
+    },
+    openRegion(url: string, handler: (choice: RegionChoice) => void): Promise<void> {
+      return opened(subscribeRegion(page, handler), url)
     },
   }
 }

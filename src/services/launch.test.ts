@@ -3,15 +3,7 @@ import { files } from '@/platform/files'
 import { sim } from '@/platform/simulator'
 import { storage } from '@/platform/storage'
 import { getCurrentPages, navigateTo, reLaunch, resetNavigator } from '@/router/navigator'
-import {
-  applyRegionAnswer,
-  bottomInset,
-  foreground,
-  readPushPayload,
-  resetLaunchState,
-  runLaunch,
-  SAVED_FILE_MAX_AGE_MS,
-} from './launch'
+import { bottomInset, foreground, readPushPayload, resetLaunchState, runLaunch, SAVED_FILE_MAX_AGE_MS } from './launch'
 
 const device = sim!
 const top = () => getCurrentPages().at(-1)?.route
@@ -166,38 +158,5 @@ describe('region check', () => {
     expect(regionCalls).toBe(3)
     expect(storage.getText('LOCAL_IP')).toBe('1.1.1.1')
     expect(storage.getText('LOCAL_ADCODE')).toBe('110000')
-  })
-
-  const ok = (result: object) => ({ success: true, code: 200, message: '', result })
-
-  it('a first answer without a region stores only the address, so the next answer counts as a first one', () => {
-    applyRegionAnswer(ok({ localIp: '1.1.1.1' }))
-    expect(storage.getText('LOCAL_IP')).toBe('1.1.1.1')
-    expect(storage.getText('REMOTE_ADCODE')).toBe('')
-    applyRegionAnswer(ok({ localIp: '2.2.2.2', remoteAdcode: 310000 }))
-    expect(storage.getText('LOCAL_ADCODE')).toBe('310000')
-    expect(top()).toBe('pages/index/index')
-  })
-
-  it('offers a new region once, compares by value, and waits while the prompt is on top', async () => {
-    storage.set('LOCAL_IP', '1.1.1.1')
-    storage.set('REMOTE_ADCODE', '110000')
-    storage.set('LOCAL_ADCODE', 320100)
-    for (const same of [110000, '320100', '', undefined])
-      applyRegionAnswer(ok({ localIp: '9.9.9.9', remoteAdcode: same }))
-    applyRegionAnswer({ success: false, code: 500, message: 'x', result: { remoteAdcode: '440100' } })
-    await settle()
-    expect(top()).toBe('pages/index/index')
-
-    applyRegionAnswer(ok({ localIp: '3.3.3.3', remoteAdcode: '440100' }))
-    await vi.waitFor(() => expect(top()).toBe('pages/index/showModal'))
-    expect(getCurrentPages().at(-1)!.options).toEqual({ REMOTE_ADCODE: '440100' })
-    expect(storage.getText('REMOTE_ADCODE')).toBe('440100')
-    expect(storage.getText('LOCAL_IP')).toBe('3.3.3.3')
-
-    applyRegionAnswer(ok({ localIp: '4.4.4.4', remoteAdcode: '500000' }))
-    await settle()
-    expect(getCurrentPages()).toHaveLength(2)
-    expect(storage.getText('REMOTE_ADCODE')).toBe('440100')
   })
 })

@@ -1,15 +1,14 @@
-import { getAddressInfo, type AddressInfo } from '@/api/user'
 import { ENTRY_ROUTE, findRoute } from '@/pages'
 import { files } from '@/platform/files'
 import { push, type PushMessage } from '@/platform/push'
 import { runtime, type SystemInfo } from '@/platform/runtime'
 import { storage } from '@/platform/storage'
 import { updater } from '@/platform/updater'
-import { navigateTo, redirectTo, reLaunch, switchTab, topPage } from '@/router/navigator'
+import { navigateTo, redirectTo, reLaunch, switchTab } from '@/router/navigator'
 import { safeRoute } from '@/router/safe-url'
-import type { Envelope } from './db'
 import { setIosH } from './db'
 import { isResolve, onLaunched } from './launched'
+import { regionCheck } from './region'
 
 // What the app root does once per start (the launch steps) and each time it comes to the foreground.
 
@@ -17,7 +16,6 @@ export const SAVED_FILE_MAX_AGE_MS = 43_200_000
 export const REGION_CHECK_MS = 60_000
 export const PUSH_DELAY_MS = 1_000
 const INIT_ROUTE = '/pages/Init/Init'
-const REGION_PROMPT = 'pages/index/showModal'
 
 /** iPhones with a home indicator (iPhone X and the two-digit models) get a bottom inset of 24 px. */
 export function bottomInset(model: string): 24 | 0 {
@@ -181,41 +179,10 @@ export function background(): void {
   console.log('App Hide')
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
-
-/**
- * Applies a region answer: the first one is stored, a later one in another region is offered by the region
- * prompt (once; the new code is stored under REMOTE_ADCODE so the same region is not offered again).
- */
-export function applyRegionAnswer(res: Envelope<AddressInfo | null> | unknown): void {
-  if (typeof res !== 'object' || res === null || (res as Envelope).success !== true) return
-  const info = ((res as Envelope<AddressInfo | null>).result ?? {}) as AddressInfo
-  const localIp = text(info.localIp)
-  const remote = text(info.remoteAdcode)
-  if (storage.getText('LOCAL_IP') && storage.getText('REMOTE_ADCODE')) {
-    if (!remote || remote === storage.getText('REMOTE_ADCODE') || remote === storage.getText('LOCAL_ADCODE')) return
-    if (topPage()?.route === REGION_PROMPT) return
-    storage.set('REMOTE_ADCODE', info.remoteAdcode)
-    storage.set('LOCAL_IP', info.localIp ?? '')
-    navigateTo({ url: `/${REGION_PROMPT}?REMOTE_ADCODE=${encodeURIComponent(remote)}` }).catch(() => undefined)
-    return
-  }
-  if (localIp) storage.set('LOCAL_IP', info.localIp)
-  if (remote) {
-    storage.set('REMOTE_ADCODE', info.remoteAdcode)
-    storage.set('LOCAL_ADCODE', info.remoteAdcode)
-  }
-}
-
+/** The app root's region check: each run waits for the launch promise, then asks. */
 export async function switchRegion(): Promise<void> {
   await onLaunched
-  try {
-    applyRegionAnswer(await getAddressInfo())
-  } catch {
-    // a transport failure changes nothing; the next run comes a minute later
-  }
+  await regionCheck()
 }
 
 /** Opens a deep link after the launch's own page change: a tab by relaunch (keeping its query), else on top. */

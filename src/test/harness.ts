@@ -8,7 +8,15 @@ import { userRecord } from '../../sandbox/routes/user'
 import { sim } from '@/platform/simulator'
 import { storage } from '@/platform/storage'
 import PageHost from '@/router/PageHost.vue'
-import { getCurrentPages, navigateTo, reLaunch, resetNavigator, topPage, type PageInstance } from '@/router/navigator'
+import {
+  getCurrentPages,
+  navigateTo,
+  navigationIdle,
+  reLaunch,
+  resetNavigator,
+  topPage,
+  type PageInstance,
+} from '@/router/navigator'
 
 // Page tests: the real page stack mounted in happy-dom, with every request of the app answered in-process by the
 // stand-in back end, so a test sees what the user sees and what reached the back end.
@@ -36,11 +44,21 @@ export interface HarnessOptions {
   storage?: Record<string, unknown>
 }
 
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) {
+async function ticks(n: number): Promise<void> {
+  for (let i = 0; i < n; i++) {
     await nextTick()
     await new Promise((r) => setTimeout(r, 0))
   }
+}
+
+/**
+ * Lets pending work run. A page opened by a tap loads its chunk first, which on a loaded machine can take longer
+ * than a few ticks, so this also waits for navigations to finish.
+ */
+export async function settle(): Promise<void> {
+  await ticks(6)
+  await navigationIdle()
+  await ticks(3)
 }
 
 export async function setupApp(opts: HarnessOptions = {}): Promise<AppHarness> {

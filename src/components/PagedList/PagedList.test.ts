@@ -60,6 +60,19 @@ describe('paged list', () => {
     expect(app.page().querySelector('.van-list__finished-text')).toBeNull()
   })
 
+  it('ends a first page lost on the way as an empty one, silently, and loads it on pull-down', async () => {
+    app = await setupApp({ signedInAs: CUSTOMER_ID })
+    app.sandbox.store.state.patients = patients(3)
+    app.sandbox.store.faults.push({ path: LIST, drop: true, times: 1 })
+    await app.open('/pages/Member/List')
+    expect(app.page().querySelector('.van-list__loading')).toBeNull()
+    expect(app.page().querySelector('.van-empty')).not.toBeNull()
+    expect(toast()).toBe('')
+    pullDown()
+    await app.settle()
+    expect(names()).toEqual(['P2', 'P1', 'P0'])
+  })
+
   it('empties the rows and shows the message when a reload of page 1 is refused', async () => {
     await openList()
     app.sandbox.store.faults.push({ path: LIST, code: 500, message: '稍后再试', times: 1 })

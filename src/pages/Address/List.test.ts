@@ -24,7 +24,7 @@ describe('address list', () => {
       { head: '王小明13800000011默认地址', text: '北京市东城区帅府园1号-门诊楼2层' },
     ])
 
-    app.page().querySelector<HTMLElement>('.address-row__delete')!.click()
+    app.page().querySelector<HTMLElement>('.record-card__delete')!.click()
     await app.settle()
     expect(app.top()?.route).toBe('pages/Address/List')
     expect(app.requests('/customer/address/deleteByIds/1790000000000000402')[0].method).toBe('DELETE')

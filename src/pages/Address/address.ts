@@ -1,4 +1,5 @@
 import type { AddressBody, AddressRecord } from '@/api/address'
+import { fieldText } from '@/components/EditorForm/fields'
 import { re, testRe } from '@/services/re'
 import { isNullOrEmpty } from '@/utils'
 
@@ -26,16 +27,12 @@ export function splitAddress(text: string): { address: string; area: string } {
   return at < 0 ? { address: text, area: '' } : { address: text.slice(0, at), area: text.slice(at + 1) }
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
-
 /** The form filled from a loaded record; its coordinates stay until another place is picked. */
 export function addressFormOf(record: AddressRecord): AddressForm {
   return {
-    name: text(record.name),
-    phone: text(record.phone),
-    ...splitAddress(text(record.address)),
+    name: fieldText(record.name),
+    phone: fieldText(record.phone),
+    ...splitAddress(fieldText(record.address)),
     latitude: record.latitude ?? null,
     longitude: record.longitude ?? null,
     commonFlag: Number(record.commonFlag) === 1 ? 1 : 0,

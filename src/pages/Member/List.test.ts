@@ -88,7 +88,7 @@ describe('patient list', () => {
 
   it('opens the editor from a row but never from its delete icon', async () => {
     await openList()
-    app.page().querySelector<HTMLElement>('.member-row__delete')!.click()
+    app.page().querySelector<HTMLElement>('.record-card__delete')!.click()
     await app.settle()
     expect(app.top()?.route).toBe('pages/Member/List')
     expect(toast()).toContain('删除成功')
@@ -104,7 +104,7 @@ describe('patient list', () => {
   it('keeps the row when the deletion is refused', async () => {
     await openList()
     app.sandbox.store.faults.push({ path: '/customer/patient/remove/*', code: 500, message: '该就诊人有进行中的订单' })
-    app.page().querySelector<HTMLElement>('.member-row__delete')!.click()
+    app.page().querySelector<HTMLElement>('.record-card__delete')!.click()
     await app.settle()
     expect(toast()).toContain('该就诊人有进行中的订单')
     expect(rows()).toHaveLength(3)

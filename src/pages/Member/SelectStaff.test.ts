@@ -19,9 +19,9 @@ async function openChooser(id: string) {
 }
 
 function rows() {
-  return [...app.page().querySelectorAll<HTMLElement>('.staff-row')].map((r) => ({
-    text: r.querySelector('.staff-row__head')!.textContent!.replace(/\s/g, ''),
-    icon: r.querySelector<HTMLImageElement>('.staff-row__sex')!.src.split('/').pop(),
+  return [...app.page().querySelectorAll<HTMLElement>('.member-row')].map((r) => ({
+    text: r.querySelector('.member-row__head')!.textContent!.replace(/\s/g, ''),
+    icon: r.querySelector<HTMLImageElement>('.member-row__sex')!.src.split('/').pop(),
     checked: r.getAttribute('aria-checked') === 'true',
   }))
 }
@@ -38,7 +38,7 @@ describe('patient chooser', () => {
       { text: '李小红12岁', icon: 'icon-female.png', checked: false },
       { text: '王小明34岁', icon: 'icon-male.png', checked: true },
     ])
-    app.page().querySelectorAll<HTMLElement>('.staff-row')[1].click()
+    app.page().querySelectorAll<HTMLElement>('.member-row')[1].click()
     button('确认').click()
     await app.settle()
     expect(got.first.map((p) => p.id)).toEqual(['1790000000000000302'])
@@ -81,6 +81,8 @@ describe('patient chooser', () => {
     await app.settle()
     expect(app.top()?.route).toBe('pages/Member/SelectStaff')
     expect(rows().map((r) => r.text)).toEqual(['新病人40岁', '张伟58岁', '李小红12岁', '王小明34岁'])
+    // every patient fits on page 1, so no further page is asked for, neither on opening nor on the reload
+    expect(app.requests('/customer/patient/list').map((r) => r.query.pageNumber)).toEqual(['1', '1'])
     expect(rows().at(-1)?.checked).toBe(true)
   })
 })

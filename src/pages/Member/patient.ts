@@ -1,35 +1,26 @@
 import type { PatientBody, PatientRecord } from '@/api/member'
+import { fieldText } from '@/components/EditorForm/fields'
 import { re, testRe } from '@/services/re'
 import { isNullOrEmpty, rAge } from '@/utils'
 
 // What the patient pages share: the form record, the minor rule, the checks and the icons.
 
-export interface MemberForm {
-  name: string
-  age: string
-  phone: string
-  sex: number
-  guardianName: string
-  guardianNumber: string
-}
+/** The form record holds exactly the six fields that a save sends. */
+export type MemberForm = PatientBody
 
 export function emptyMemberForm(): MemberForm {
   return { name: '', age: '', phone: '', sex: 0, guardianName: '', guardianNumber: '' }
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
-
 /** The form filled from a loaded record. */
 export function memberFormOf(record: PatientRecord): MemberForm {
   return {
-    name: text(record.name),
-    age: text(record.age),
-    phone: text(record.phone),
+    name: fieldText(record.name),
+    age: fieldText(record.age),
+    phone: fieldText(record.phone),
     sex: Number(record.sex) === 1 ? 1 : 0,
-    guardianName: text(record.guardianName),
-    guardianNumber: text(record.guardianNumber),
+    guardianName: fieldText(record.guardianName),
+    guardianNumber: fieldText(record.guardianNumber),
   }
 }
 

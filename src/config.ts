@@ -31,3 +31,8 @@ export const vipRulesId: string = env.VITE_VIP_RULES_ID || '1580081065387683845'
 export const vipAgreementId: string = env.VITE_VIP_AGREEMENT_ID || '1585478481958907906'
 export const cardRulesId: string = env.VITE_CARD_RULES_ID || '1585478481958907906'
 export const couponRulesId: string = env.VITE_COUPON_RULES_ID || '1580103947283132417'
+
+// The brand's WeChat mini program, which share cards name, and its app id, which the web page appends to the
+// addresses it shows. Set per build; empty in a development build.
+export const brandMiniProgramId: string = env.VITE_BRAND_MINI_PROGRAM_ID || ''
+export const miniProgramAppId: string = env.VITE_MINI_PROGRAM_APP_ID || ''

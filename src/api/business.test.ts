@@ -1,21 +1,42 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { storage } from '@/platform/storage'
-import { activeBusinessId, BUSINESS_OBJ_KEY } from './business'
+import { keptAttribution } from './business'
 
-afterEach(() => storage.remove(BUSINESS_OBJ_KEY))
+const NOW = 1_900_000_000_000
 
-describe('activeBusinessId', () => {
-  const NOW = 1_800_000_000_000
+describe('the partner referral a booking is sent with', () => {
+  beforeEach(() => storage.clear())
+
   it.each([
-    ['a referral still valid', { businessId: '1790000000000000901', expirationTime: NOW + 1 }, '1790000000000000901'],
-    ['an expired one', { businessId: '1790000000000000901', expirationTime: NOW }, ''],
-    ['one without a business', { businessId: '', expirationTime: NOW + 1 }, ''],
-    ['one without a time', { businessId: '1790000000000000901' }, ''],
-    ['a value that is not a record', 'garbage', ''],
-  ])('%s gives %j', (_case, stored, id) => {
-    storage.set(BUSINESS_OBJ_KEY, stored)
-    expect(activeBusinessId(NOW)).toBe(id)
+    [
+      'one not yet expired',
+      { expirationTime: NOW + 1, businessId: '1790000000000000901' },
+      '1790000000000000901',
+      true,
+    ],
+    [
+      'one expiring this very ms',
+      { expirationTime: NOW, businessId: '1790000000000000901' },
+      '1790000000000000901',
+      true,
+    ],
+    [
+      'an expired one, which goes from storage',
+      { expirationTime: NOW - 1, businessId: '1790000000000000901' },
+      null,
+      false,
+    ],
+    ['one without an expiry, left as it is', { businessId: '1790000000000000901' }, null, true],
+    ['one with an empty expiry', { expirationTime: '', businessId: '1790000000000000901' }, null, true],
+  ])('%s', (_what, stored, businessId, kept) => {
+    storage.set('businessObj', stored)
+    expect(keptAttribution(NOW)?.businessId ?? null).toBe(businessId)
+    expect(storage.getText('businessObj') !== '').toBe(kept)
   })
 
-  it('gives nothing when none is stored', () => expect(activeBusinessId(NOW)).toBe(''))
+  it('nothing or no record stored: none', () => {
+    expect(keptAttribution(NOW)).toBeNull()
+    storage.set('businessObj', 'text')
+    expect(keptAttribution(NOW)).toBeNull()
+  })
 })

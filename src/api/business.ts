@@ -1,4 +1,5 @@
 import { storage } from '@/platform/storage'
+import { isNullOrEmpty } from '@/utils'
 
 // Partner businesses as the account and booking side read them.
 
@@ -24,12 +25,19 @@ export interface BusinessAttribution {
 
 export const BUSINESS_ATTRIBUTION_MS = 86_400_000
 
-/** The stored referral's business id while it has not expired, else ''. */
-export function activeBusinessId(now: number = Date.now()): string {
+/**
+ * The partner referral this booking is sent with. A kept referral counts until its `expirationTime`; once that has
+ * passed it is removed from storage. One without an `expirationTime` is not used (and left as it is); the payment
+ * pages remove a used one.
+ */
+export function keptAttribution(now: number): BusinessAttribution | null {
   const stored = storage.get<Partial<BusinessAttribution>>(BUSINESS_OBJ_KEY)
-  if (!stored || typeof stored !== 'object') return ''
-  const { businessId, expirationTime } = stored
-  if (businessId === undefined || businessId === null || businessId === '') return ''
-  if (typeof expirationTime !== 'number' || !(now < expirationTime)) return ''
-  return String(businessId)
+  if (!stored || typeof stored !== 'object') return null
+  if (isNullOrEmpty(stored.expirationTime)) return null
+  const expires = Number(stored.expirationTime)
+  if (!(now <= expires)) {
+    storage.remove(BUSINESS_OBJ_KEY)
+    return null
+  }
+  return { expirationTime: expires, businessId: stored.businessId === undefined ? '' : String(stored.businessId) }
 }

@@ -1,15 +1,9 @@
 import { AttendantState } from '@/api/attendant'
 import type { UserRecord } from '@/api/user'
-import { serverHost } from '@/config'
+import { brandMiniProgramId, serverHost } from '@/config'
 import type { MiniProgramShareCard } from '@/platform/wechat'
 import { routeUrl } from '@/router/url'
 import { db } from '@/services/db'
-
-/**
- * The WeChat mini program that receives shared cards. It belongs with the other settings in config.ts; until it is
- * there it is read here from the same kind of build variable.
- */
-export const brandMiniProgramId: string = import.meta.env.VITE_BRAND_MINI_PROGRAM_ID || ''
 
 /**
  * The referral a share carries: an approved attendant shares their attendant code, anybody else their user id.

@@ -9,8 +9,8 @@ import { chromiumFlags, ensureChromium } from '../scripts/chromium'
 import { BUDGET, measureBuild } from './sizes'
 
 // `npm run bench`: the production build's gzipped JavaScript and Lighthouse mobile audits of the home route,
-// a pushed page and the booking form, served by the stand-in back end. A measurement, not a test: it writes
-// bench/report.md.
+// a pushed page, the booking form and an order detail, served by the stand-in back end. A measurement, not a test:
+// it writes bench/report.md.
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const dist = `${root}dist-prod`
@@ -46,11 +46,22 @@ interface Audit {
 }
 
 const audits: Audit[] = []
-for (const [name, path] of [
+// The order detail is measured last and signed in as the seeded customer, whose order it shows.
+const BENCH_ORDER_ID = '1790000000000008105'
+async function signInProfile(): Promise<void> {
+  const tab = await context.newPage()
+  await tab.goto(server.url)
+  await tab.evaluate(() => localStorage.setItem('token', JSON.stringify('tok-user-1')))
+  await tab.close()
+}
+
+for (const [name, path, signedIn] of [
   ['home route', '/'],
   ['pushed page (/pages/index/showModal?REMOTE_ADCODE=310000)', '/#/pages/index/showModal?REMOTE_ADCODE=310000'],
   ['booking form (/pages/Service/BaseService)', '/#/pages/Service/BaseService'],
-] as const) {
+  [`order detail (/pages/Order/Detail?id=${BENCH_ORDER_ID})`, `/#/pages/Order/Detail?id=${BENCH_ORDER_ID}`, true],
+] as [string, string, boolean?][]) {
+  if (signedIn) await signInProfile()
   const result = await lighthouse(
     server.url + path,
     {

@@ -5,6 +5,8 @@ import { readBody } from './request'
 import { lastSmsCode } from './routes/sms'
 import type { Fault, Store } from './store'
 import { validate, type Infer, type Schema } from './validate'
+import { nextId } from './ids'
+import { chinaText, orderOf } from './seed/orderDetail'
 
 // The sandbox's own endpoints, for tests and for poking at it by hand. They need no token and answer plain JSON.
 
@@ -18,6 +20,20 @@ const FAULT = {
   drop: { type: 'boolean', optional: true },
   times: { type: 'integer', optional: true, min: 1 },
 } as const satisfies Schema
+
+const ORDER = {
+  kind: { type: 'string' },
+  state: { type: 'string' },
+  id: { type: 'id', optional: true },
+  userId: { type: 'id', optional: true },
+  appointmentInMinutes: { type: 'number', optional: true },
+  times: { type: 'object', optional: true },
+  fields: { type: 'object', optional: true },
+} as const satisfies Schema
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
 
 async function input<const S extends Schema>(c: Context<SandboxEnv>, schema: S): Promise<Infer<S> | Response> {
   const read = await readBody(c.req)
@@ -87,6 +103,59 @@ export function controlRoutes(app: Router, store: Store): void {
     const body = await input(c, { token: { type: 'string' } })
     if (body instanceof Response) return body
     return c.json({ expired: store.expireToken(body.token) })
+  })
+
+  // An order of any kind and state: the kind's usual fields, then `fields` over them; `times` sets date fields to
+  // that many minutes from now (China wall time), `appointmentInMinutes` the kind's appointment. The same id
+  // replaces the order.
+  control.post('/order', async (c) => {
+    const body = await input(c, ORDER)
+    if (body instanceof Response) return body
+    const now = store.now()
+    const at = (minutes: number) => chinaText(now + minutes * 60_000)
+    const times: Record<string, string> = {}
+    for (const [field, minutes] of Object.entries(body.times ?? {})) {
+      if (typeof minutes !== 'number' || !Number.isFinite(minutes)) return c.json({ error: `times.${field}` }, 400)
+      times[field] = at(minutes)
+    }
+    const id =
+      body.id ??
+      nextId(
+        store.state.orders.map((o) => o.id),
+        '1790000000000020000',
+      )
+    const order = orderOf(
+      {
+        id,
+        kind: body.kind,
+        state: body.state,
+        userId: body.userId,
+        appointment: body.appointmentInMinutes === undefined ? '' : at(body.appointmentInMinutes),
+        fields: { ...body.fields, ...times },
+      },
+      at(-60),
+    )
+    const known = store.state.orders.findIndex((o) => o.id === id)
+    if (known >= 0) store.state.orders.splice(known, 1, order)
+    else store.state.orders.push(order)
+    return c.json({ id, order })
+  })
+
+  // A fixed answer for a path: `body` (any JSON value, a bare true included) or `text` (raw, '' for none), for
+  // `times` requests or every one.
+  control.post('/answer', async (c) => {
+    const read = await readBody(c.req)
+    const given = read.ok ? read.body : null
+    if (!isPlainRecord(given) || typeof given.path !== 'string') return c.json({ error: 'path is required' }, 400)
+    const hasBody = Object.hasOwn(given, 'body')
+    if (!hasBody && typeof given.text !== 'string') return c.json({ error: 'an answer needs body or text' }, 400)
+    const fault: Fault = { path: given.path }
+    if (typeof given.method === 'string') fault.method = given.method
+    if (typeof given.times === 'number' && given.times >= 1) fault.times = Math.floor(given.times)
+    if (hasBody) fault.body = given.body
+    else fault.text = given.text as string
+    store.faults.push(fault)
+    return c.json({ ok: true })
   })
 
   control.all('/*', (c) => c.json({ error: 'no such control endpoint' }, 404))

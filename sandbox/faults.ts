@@ -48,6 +48,8 @@ export async function applyFault(c: Context<SandboxEnv>): Promise<Response | nul
   if (!fault) return null
   if (fault.delayMs) await sleep(fault.delayMs)
   if (fault.drop) return c.body(null, 200, { [DROP_HEADER]: '1' })
+  if (fault.text !== undefined) return c.body(fault.text, 200, { 'content-type': 'application/json' })
+  if (Object.hasOwn(fault, 'body')) return c.json(fault.body as never)
   if (fault.status !== undefined) {
     if (NULL_BODY_STATUSES.has(fault.status)) return c.body(null, fault.status as StatusCode)
     const code = fault.code ?? fault.status

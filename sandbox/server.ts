@@ -29,6 +29,8 @@ import { regionRoutes } from './routes/region'
 import { productSampleRoutes } from './routes/productSample'
 import { doctorRoutes } from './routes/doctor'
 import { searchRoutes } from './routes/search'
+import { couponServiceRoutes } from './routes/couponService'
+import { consultationRoutes } from './routes/consultation'
 import { staticFiles } from './static'
 import { Store } from './store'
 
@@ -116,6 +118,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   productSampleRoutes(routes)
   doctorRoutes(routes)
   searchRoutes(routes)
+  couponServiceRoutes(routes)
+  consultationRoutes(routes)
 
   app.route(BASES.customer, routes.customer)
   app.route(BASES.common, routes.common)

@@ -13,6 +13,7 @@ import type { SandboxBank, SandboxCity, SandboxVideo } from './seed/profile'
 import type { SandboxOrder } from './seed/order'
 import type { FixedPriceProduct, ReceiptSetting } from './seed/booking'
 import type { CatalogueSeed } from './seed/catalogue'
+import type { SandboxCouponRequest } from './seed/direct'
 
 // The stand-in's whole memory. Seeded state is copied afresh on reset; what the run adds (uploads, SMS codes, the
 // request log, faults) starts empty.
@@ -127,6 +128,8 @@ export interface SeedState {
   officialFollowers: Record<string, boolean>
   /** Hospital pages, doctors, service cards and regions of the catalogue. */
   catalogue: CatalogueSeed
+  /** Green-channel and master one-to-one requests, one per coupon. */
+  couponRequests: SandboxCouponRequest[]
 }
 
 export interface StoredFile {
@@ -161,6 +164,10 @@ export interface Fault {
   drop?: boolean
   /** Requests it still hits; undefined = every one. */
   times?: number
+  /** A fixed answer: this JSON value as the whole body, with HTTP 200. */
+  body?: unknown
+  /** A fixed answer as raw text ('' for an empty body), with HTTP 200. */
+  text?: string
 }
 
 const REQUEST_LOG_LIMIT = 500

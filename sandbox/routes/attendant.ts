@@ -23,15 +23,19 @@ function attendantDetailRoutes({ customer, store }: Routes): void {
 function attendantAvailabilityRoutes({ customer, store }: Routes): void {
   customer.get('/customer/attendant/leaveUnusedFlag', (c) => {
     const input = readInput(c, {
-      appointmentTime: { type: 'string', label: '预约时间' },
+      appointmentTime: { type: 'string', label: '预约时间', optional: true },
       userId: { type: 'string', optional: true },
     })
     if (input instanceof Response) return input
-    if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(input.appointmentTime)) return c.json(fail('预约时间格式不正确'))
+    const time = input.appointmentTime ?? ''
     const userId = input.userId ?? ''
+    // A malformed time is refused; with no attendant asked for (an order without one, a time not yet known) there is
+    // nobody to be busy.
+    if (time && !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(time)) return c.json(fail('预约时间格式不正确'))
     if (!userId) return c.json(ok(true))
+    if (!time) return c.json(fail('预约时间格式不正确'))
     if (store.user(userId)?.attendant?.state !== 4) return c.json(fail('陪诊员不存在'))
     const taken = Object.hasOwn(store.state.attendantTaken, userId) ? store.state.attendantTaken[userId] : []
-    return c.json(ok(!taken.includes(input.appointmentTime)))
+    return c.json(ok(!taken.includes(time)))
   })
 }

@@ -20,7 +20,16 @@ describe('usable coupons', () => {
   it("lists the user's unused coupons; \"''\" and empty mean no filter", async () => {
     const { get } = sandboxWith()
     const all = await get("/customer/userCoupon/getCouponList?type=''&pid=")
-    expect(names(all)).toEqual(['新人立减券', '院内陪诊8.5折券', '代办问诊6.8折券', '送取结果立减券', '专属套餐券'])
+    expect(names(all)).toEqual([
+      '新人立减券',
+      '院内陪诊8.5折券',
+      '代办问诊6.8折券',
+      '送取结果立减券',
+      '专属套餐券',
+      '绿通服务券',
+      '国医大师一对一券',
+      '健康和就医咨询券',
+    ])
     expect(all.result[0]).not.toHaveProperty('userId')
     expect(all.result[0].id).toBe('1790000000000000701')
   })

@@ -145,7 +145,7 @@ describe('placing an order', () => {
   ])('refuses %s', async (_what, body, token, code) => {
     const { sandbox, call } = sandboxWith()
     expect(await call('/customer/order/add', body, token)).toMatchObject({ success: false, code })
-    expect(sandbox.store.state.orders.filter((o) => o.orderState === 'UNPAID')).toEqual([])
+    expect(sandbox.store.state.orders.map((o) => o.id)).toEqual(createSandbox().store.state.orders.map((o) => o.id))
   })
 
   it("refuses another user's coupon", async () => {

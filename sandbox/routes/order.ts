@@ -6,8 +6,11 @@ import { readInput } from '../validate'
 export function orderRoutes(routes: Routes): void {
   renewOptionRoutes(routes)
   orderCountRoutes(routes)
+  // Before the booking kinds: it takes the orders of its own kinds and hands every other one on.
+  directOrderRoutes(routes)
   bookingOrderRoutes(routes)
   guideRegionRoutes(routes)
+  orderActionRoutes(routes)
 }
 
 // The extra time a running order of a package can buy; a package that sells none answers an empty list.
@@ -258,10 +261,317 @@ function bookingOrderRoutes({ customer, store }: Routes): void {
   customer.get('/customer/order/details/:id', needsUser, (c) => {
     const found = store.state.orders.find((o) => o.id === c.req.param('id') && o.userId === c.get('user').id)
     if (!found) return c.json(failOrder('订单不存在'))
-    const { userId: _userId, ...record } = structuredClone(found)
-    return c.json(ok(record))
+    return c.json(ok(orderView(store, found)))
   })
 
   // Public: the booking forms show it before anybody signs in.
   customer.get('/customer/order/getPlatformReceiptSetting', (c) => c.json(ok({ ...store.state.receiptSetting })))
+}
+
+// --- an order once placed: the checks before payment, settlement without the cashier, cancel, refund, the call ---
+import { fail as failAction } from '../envelope'
+import { maskedNumberOf } from '../seed/orderDetail'
+
+const HOUR_MS = 3_600_000
+/** How near an appointment may be and still be paid for. */
+const PAY_LEAD_MS = 2 * HOUR_MS
+/** The states in which an order holds its patient's time. */
+const HOLDS_PATIENT = ['PAID', 'RECEIVING', 'SERVE']
+const PATIENT_ID_FIELDS = [
+  'attendantPatientId',
+  'askPatientId',
+  'drugPatientId',
+  'consequencePatientId',
+  'guidePatientId',
+]
+const APPOINTMENT_FIELDS = [
+  'accompanyAppointmentTime',
+  'askAppointmentTime',
+  'drugAppointmentTime',
+  'consequenceAppointmentTime',
+]
+
+function firstText(order: SandboxOrder, fields: readonly string[]): string {
+  for (const key of fields) {
+    const value = textOf(order[key])
+    if (value) return value
+  }
+  return ''
+}
+
+/** China wall time "YYYY-MM-DD hh:mm:ss" as an instant; NaN when it is none. */
+function chinaMs(text: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)
+  if (!m) return NaN
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number)
+  return Date.UTC(y, mo - 1, d, h, mi, s) - 8 * HOUR_MS
+}
+
+function fenOfYuan(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : 0
+  return Number.isFinite(n) ? Math.round(n * 100) : 0
+}
+
+/**
+ * The price fields of an order. A booked order keeps only its list price and coupon; the deduction and what is
+ * left to pay are worked out as the back end does when it answers.
+ */
+function pricesOf(store: Routes['store'], order: SandboxOrder): Record<string, number> {
+  const priceFen = fenOfYuan(order.price ?? order.productMoney)
+  const coupon = order.discountCouponId ? store.state.coupons.find((k) => k.id === order.discountCouponId) : null
+  let afterFen = priceFen
+  if (coupon) {
+    const limit = Number(coupon.discountLimit ?? 0)
+    afterFen =
+      coupon.discountType === '1' ? Math.round(priceFen * limit) : Math.max(0, priceFen - Math.round(limit * 100))
+  }
+  return {
+    price: priceFen / 100,
+    discountCouponPrice: (priceFen - afterFen) / 100,
+    enterprisesPreferential: 0,
+    balance: 0,
+    practicalPrice: afterFen / 100,
+  }
+}
+
+/** An order as the details answer it: flat, its state under `state`, the prices filled in, its owner left out. */
+function orderView(store: Routes['store'], order: SandboxOrder): Record<string, unknown> {
+  const { userId: _userId, ...record } = structuredClone(order)
+  return { ...pricesOf(store, order), ...record, state: order.orderState }
+}
+
+function orderActionRoutes({ customer, store }: Routes): void {
+  const own = (c: Context<SandboxEnv>, id: string | undefined) =>
+    store.state.orders.find((o) => o.id === id && o.userId === c.get('user').id) ?? null
+
+  // Answered with a bare true or false, as the real one does: false while the patient has another paid order at the
+  // same time.
+  customer.get('/customer/order/check/patient/:id', needsUser, (c) => {
+    const order = own(c, c.req.param('id'))
+    if (!order) return c.json(failAction('订单不存在'))
+    const patient = firstText(order, PATIENT_ID_FIELDS)
+    const at = firstText(order, APPOINTMENT_FIELDS)
+    const busy =
+      patient !== '' &&
+      at !== '' &&
+      store.state.orders.some(
+        (o) =>
+          o.id !== order.id &&
+          o.userId === order.userId &&
+          HOLDS_PATIENT.includes(o.orderState) &&
+          firstText(o, PATIENT_ID_FIELDS) === patient &&
+          firstText(o, APPOINTMENT_FIELDS) === at,
+      )
+    return c.json(!busy)
+  })
+
+  // A bare true or false: false when the appointment is less than two hours ahead (or past).
+  customer.get('/customer/order/check/payTime/:id', needsUser, (c) => {
+    const order = own(c, c.req.param('id'))
+    if (!order) return c.json(failAction('订单不存在'))
+    const at = chinaMs(firstText(order, APPOINTMENT_FIELDS))
+    return c.json(Number.isNaN(at) || at - store.now() >= PAY_LEAD_MS)
+  })
+
+  // Settles an unpaid order with nothing left to pay; anything else must go through the cashier.
+  customer.get('/customer/order/pay', needsUser, (c) => {
+    const order = own(c, c.req.query('sn'))
+    if (!order) return c.json(failAction('订单不存在'))
+    if (order.orderState !== 'UNPAID') return c.json(failAction('订单状态已变更'))
+    if (fenOfYuan(orderView(store, order).practicalPrice) !== 0) return c.json(failAction('订单需通过收银台支付'))
+    order.orderState = 'PAID'
+    return c.json(ok())
+  })
+
+  customer.get('/customer/order/cancel/:id', needsUser, (c) => {
+    const order = own(c, c.req.param('id'))
+    if (!order) return c.json(failAction('订单不存在'))
+    if (order.orderState !== 'UNPAID') return c.json(failAction('订单状态已变更，无法取消'))
+    order.orderState = 'CANCEL'
+    return c.json(ok())
+  })
+
+  customer.get('/customer/order/refund/:id', needsUser, (c) => {
+    const order = own(c, c.req.param('id'))
+    if (!order) return c.json(failAction('订单不存在'))
+    if (order.orderState !== 'PAID' && order.orderState !== 'RECEIVING') {
+      return c.json(failAction('服务已开始，无法取消订单'))
+    }
+    order.orderState = 'REFUNDED'
+    return c.json(ok())
+  })
+
+  // The masked number connecting customer and attendant; there is none to bind before an attendant is assigned.
+  customer.get('/customer/order/bandPatientAndAttendant/:id', needsUser, (c) => {
+    const order = own(c, c.req.param('id'))
+    if (!order) return c.json(failAction('订单不存在'))
+    if (!order.receivingUserId) return c.json(failAction('该订单暂无陪诊员'))
+    return c.json(ok({ numberX: maskedNumberOf(order.id) }))
+  })
+}
+
+// --- orders that go straight to payment: triage guidance, extra time on a running escort, a phone consultation ---
+import type { Next } from 'hono'
+import { requireUser as requireDirectUser } from '../auth'
+import { fail as failDirect } from '../envelope'
+import { GUIDE_PRODUCT_ID } from '../seed/direct'
+
+const GUIDANCE = {
+  patientId: { type: 'id', label: '就诊人' },
+  receivingAddress: { type: 'string', label: '收件地址', max: 200 },
+  relatedPictures: { type: 'string', label: '就医凭证' },
+  consultationQuestion: { type: 'string', label: '咨询内容', max: 200 },
+} as const satisfies Schema
+
+const INQUIRY = {
+  patientName: { type: 'string', label: '姓名', max: 15 },
+  phone: { type: 'string', label: '手机号', max: 15 },
+  productId: { type: 'id', label: '医生' },
+} as const satisfies Schema
+
+const MOBILE = /^0?1[3-9]\d{9}$/
+
+/** Same yuan amount, whether sent as a number or as text. */
+function sameYuan(a: unknown, b: unknown): boolean {
+  const fen = (v: unknown) => Math.round(Number(v) * 100)
+  return a !== '' && b !== '' && Number.isFinite(Number(a)) && fen(a) === fen(b)
+}
+
+function newOrderId(store: Routes['store']): string {
+  return nextId(
+    store.state.orders.map((o) => o.id),
+    '1790000000000010000',
+  )
+}
+
+/** The fields every order has, for an order placed now. */
+function directBase(store: Routes['store'], user: User, id: string, type: string) {
+  return {
+    id,
+    userId: user.id,
+    sn: `KV${wallTime(store.now()).replace(/\D/g, '').slice(0, 14)}${id.slice(-4)}`,
+    type,
+    accompanyType: null,
+    receivingUserId: '',
+    hospitalId: '',
+    sectionId: '',
+    address: '',
+    orderState: 'UNPAID',
+    discountCouponId: null,
+    businessId: '',
+    createTime: wallTime(store.now()),
+  }
+}
+
+/** A triage guidance order: the user's patient with an address, pictures and a question, at today's price. */
+function placeGuidance(store: Routes['store'], user: User, body: Record<string, unknown>): SandboxOrder | string {
+  if (!isRecord(body.orderGuidanceInfo)) return 'orderGuidanceInfo不能为空'
+  const info = validate(body.orderGuidanceInfo, GUIDANCE)
+  if (!info.ok) return info.message
+  const product = store.state.fixedPriceProducts.find((p) => p.id === GUIDE_PRODUCT_ID)
+  if (!product) return '产品不存在'
+  if (!sameYuan(body.price, product.money)) return '价格不正确'
+  const patient = store.state.patients.find((p) => p.id === info.value.patientId && p.userId === user.id)
+  if (!patient) return '就诊人不存在'
+  const id = newOrderId(store)
+  return {
+    ...directBase(store, user, id, 'GUIDE_DIAGNOSE'),
+    productId: product.id,
+    productName: product.productName,
+    productMoney: product.money,
+    accompanyServiceTime: null,
+    guidePatientId: patient.id,
+    guidePatientName: patient.name,
+    guidePatientSex: patient.sex,
+    guidePatientAge: patient.age,
+    guidePatientPhone: patient.phone,
+    guideReceivingAddress: info.value.receivingAddress,
+    guideRelatedPictures: info.value.relatedPictures,
+    guideConsultationQuestion: info.value.consultationQuestion,
+  }
+}
+
+/**
+ * Extra time on the user's in-hospital escort that is being served: one of its package's options, at that
+ * option's price, as an order of its own under the running one.
+ */
+function placeRenew(store: Routes['store'], user: User, body: Record<string, unknown>): SandboxOrder | string {
+  const top = validate(body, {
+    parentId: { type: 'id', label: '原订单' },
+    productId: { type: 'id', label: '产品' },
+    orderRenewInfo: { type: 'object', label: '续购时长' },
+  })
+  if (!top.ok) return top.message
+  const info = validate(top.value.orderRenewInfo, { renewTime: { type: 'integer', label: '续购时长', min: 1 } })
+  if (!info.ok) return info.message
+  const parent = store.state.orders.find((o) => o.id === top.value.parentId && o.userId === user.id)
+  if (!parent) return '订单不存在'
+  if (parent.accompanyType !== 'COURT' || parent.orderState !== 'SERVE' || textOf(parent.accompanyEndDateTime)) {
+    return '该订单不能加购时长'
+  }
+  if (parent.productId !== top.value.productId) return '产品不存在'
+  const options = Object.hasOwn(store.state.renewOptions, parent.productId)
+    ? store.state.renewOptions[parent.productId]
+    : []
+  const option = options.find((o) => o.serviceTime === info.value.renewTime)
+  if (!option) return '续购时长不存在'
+  if (!sameYuan(body.price, option.money)) return '价格不正确'
+  const id = newOrderId(store)
+  return {
+    ...directBase(store, user, id, 'RENEW'),
+    hospitalId: parent.hospitalId,
+    sectionId: parent.sectionId,
+    productId: parent.productId,
+    productName: `${parent.productName}加时${option.serviceTime}分钟`,
+    productMoney: option.money,
+    accompanyServiceTime: null,
+    parentId: parent.id,
+    renewTime: option.serviceTime,
+  }
+}
+
+function directOrderRoutes({ customer, store }: Routes): void {
+  customer.post('/customer/order/add', async (c, next: Next) => {
+    const body = c.get('body')
+    const type = isRecord(body) ? body.type : undefined
+    if (type !== 'GUIDE_DIAGNOSE' && type !== 'RENEW') return next()
+    const user = requireDirectUser(c)
+    if (user instanceof Response) return user
+    const placed =
+      type === 'RENEW'
+        ? placeRenew(store, user, body as Record<string, unknown>)
+        : placeGuidance(store, user, body as Record<string, unknown>)
+    if (typeof placed === 'string') return c.json(failDirect(placed))
+    store.state.orders.push(placed)
+    return c.json(ok(placed.id))
+  })
+
+  // A phone consultation with a doctor of the catalogue, at the price the app was given for that doctor; a
+  // missing price is refused with its message.
+  customer.post('/customer/order/add/inquiry', needsUser, (c) => {
+    const body = c.get('body')
+    if (!isRecord(body)) return c.json(failDirect('请求参数格式不正确'))
+    const input = validate(body, INQUIRY)
+    if (!input.ok) return c.json(failDirect(input.message))
+    if (!MOBILE.test(input.value.phone)) return c.json(failDirect('手机号格式不正确'))
+    const price = body.practicalPrice
+    if (textOf(price).trim() === '') return c.json(failDirect('问诊价格不能为空'))
+    if (priceOf(price) === null) return c.json(failDirect('问诊价格格式不正确'))
+    const doctor = store.state.catalogue.doctors.find((d) => d.id === input.value.productId)
+    if (!doctor) return c.json(failDirect('医生不存在'))
+    const user = c.get('user')
+    const id = newOrderId(store)
+    store.state.orders.push({
+      ...directBase(store, user, id, 'ONLINE_INQUIRY'),
+      hospitalId: doctor.hospitalId,
+      sectionId: doctor.sectionId,
+      productId: doctor.id,
+      productName: `${doctor.name}电话问诊`,
+      productMoney: textOf(price),
+      accompanyServiceTime: null,
+      inquiryPatientName: input.value.patientName,
+      inquiryPatientPhone: input.value.phone,
+    })
+    return c.json(ok(id))
+  })
 }

@@ -52,7 +52,7 @@ function priceRoutes({ customer, store }: Routes): void {
 
   // Public: the product entry and price of a service sold at one price.
   customer.get('/buyer/product/getByType', (c) => {
-    const input = readInput(c, { type: { type: 'string', oneOf: ['SEND_RESULTS', 'BUY_MEDICINE'] } })
+    const input = readInput(c, { type: { type: 'string', oneOf: ['SEND_RESULTS', 'BUY_MEDICINE', 'GUIDE_DIAGNOSE'] } })
     if (input instanceof Response) return input
     const product = store.state.fixedPriceProducts.find((p) => p.type === input.type)
     if (!product) return c.json(failProduct('产品不存在'))

@@ -5,7 +5,7 @@ import { CUSTOMER_ID } from './users'
 
 /** The product entry of a service sold at one price, by its order type. */
 export interface FixedPriceProduct {
-  type: 'SEND_RESULTS' | 'BUY_MEDICINE'
+  type: 'SEND_RESULTS' | 'BUY_MEDICINE' | 'GUIDE_DIAGNOSE'
   id: string
   productName: string
   money: number

@@ -14,8 +14,10 @@ import { attendantCards } from './attendantDetail'
 import { banks, boughtVideos, cities, videoShow } from './profile'
 import { urgentPhones } from './urgent'
 import { orders } from './order'
+import { detailOrdersSeed } from './orderDetail'
 import { fixedPriceProducts, officialFollowers, receiptSetting } from './booking'
 import { chatTokens, tokens, users } from './users'
+import { couponRequests, guideProducts, runningOrders, serviceCoupons } from './direct'
 
 // Everything the stand-in starts with. The store deep-copies it on every reset, so nothing here is ever mutated.
 export const seed: SeedState = {
@@ -32,7 +34,7 @@ export const seed: SeedState = {
   patients,
   addresses,
   attendantTaken,
-  coupons,
+  coupons: [...coupons, ...serviceCoupons],
   couponGrants,
   couponGrantsGiven: [],
   informations,
@@ -43,9 +45,10 @@ export const seed: SeedState = {
   cities,
   videoShow,
   boughtVideos,
-  orders,
-  fixedPriceProducts,
+  orders: [...orders, ...runningOrders, ...detailOrdersSeed],
+  fixedPriceProducts: [...fixedPriceProducts, ...guideProducts],
   receiptSetting,
   officialFollowers,
   urgentPhones,
+  couponRequests,
 }

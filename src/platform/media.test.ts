@@ -52,3 +52,15 @@ describe('image chooser', () => {
     await expect(chosen).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' })
   })
 })
+
+describe('image previewer', () => {
+  it.each([
+    [1, '2 / 3'],
+    ['/c.jpg', '3 / 3'],
+    ['/missing.jpg', '1 / 3'],
+  ])('opens over the whole list at %o', async (current, index) => {
+    media.previewImage({ urls: ['/a.jpg', '/b.jpg', '/c.jpg'], current })
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview__index')?.textContent).toBe(index))
+    expect(document.querySelectorAll('.van-image-preview img')).toHaveLength(3)
+  })
+})

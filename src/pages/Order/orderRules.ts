@@ -79,15 +79,7 @@ export interface OrderAction {
  * cancelled, the number was dialled, the user closed the question, the page was left before an answer came, or the
  * request failed.
  */
-export type ActionOutcome =
-  | 'refused'
-  | 'paying'
-  | 'settled'
-  | 'cancelled'
-  | 'called'
-  | 'dismissed'
-  | 'left'
-  | 'failed'
+export type ActionOutcome = 'refused' | 'paying' | 'settled' | 'cancelled' | 'called' | 'dismissed' | 'left' | 'failed'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -36,3 +36,5 @@ export const couponRulesId: string = env.VITE_COUPON_RULES_ID || '15801039472831
 // addresses it shows. Set per build; empty in a development build.
 export const brandMiniProgramId: string = env.VITE_BRAND_MINI_PROGRAM_ID || ''
 export const miniProgramAppId: string = env.VITE_MINI_PROGRAM_APP_ID || ''
+// The payment provider's cashier mini program, launched when the cashier's answer names none.
+export const payMiniProgramId: string = env.VITE_PAY_MINI_PROGRAM_ID || 'gh_cashier_unset'

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_DEVICE_SIM?: string
   readonly VITE_BRAND_MINI_PROGRAM_ID?: string
   readonly VITE_MINI_PROGRAM_APP_ID?: string
+  readonly VITE_PAY_MINI_PROGRAM_ID?: string
   readonly VITE_USER_AGREEMENT_ID?: string
   readonly VITE_PRIVACY_POLICY_ID?: string
   readonly VITE_SERVICE_AGREEMENT_ID?: string

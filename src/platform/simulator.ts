@@ -52,6 +52,10 @@ export interface DeviceSettings {
   wechatOAuth?: WechatOAuthSetting
   /** The platform's OAuth sign-in services; undefined = ['weixin']; 'fail' = the list cannot be read. */
   oauthProviders?: string[] | 'fail'
+  /** The platform's share services; undefined = ['weixin']; 'fail' = the list cannot be read. */
+  shareServices?: string[] | 'fail'
+  /** 'fail' = WeChat refuses to open a mini program. */
+  miniProgramLaunch?: 'ok' | 'fail'
   /** Version name of a newer release on offer, or null for none. */
   updateAvailable: string | null
   /** undefined = what the browser reports. */
@@ -114,6 +118,8 @@ function freshSettings(init: DeviceInit): DeviceSettings {
     permissionAnswers: { ...init.permissionAnswers },
     wechatOAuth: init.wechatOAuth,
     oauthProviders: Array.isArray(init.oauthProviders) ? [...init.oauthProviders] : init.oauthProviders,
+    shareServices: Array.isArray(init.shareServices) ? [...init.shareServices] : init.shareServices,
+    miniProgramLaunch: init.miniProgramLaunch,
     updateAvailable: init.updateAvailable ?? null,
     network: init.network ? { ...init.network } : undefined,
   }

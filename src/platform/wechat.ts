@@ -71,3 +71,44 @@ export interface MiniProgramShareCard {
 export async function shareMiniProgram(card: MiniProgramShareCard): Promise<void> {
   if (import.meta.env.VITE_DEVICE_SIM && sim) sim.shared.push(JSON.parse(JSON.stringify(card)))
 }
+
+/** One of the platform's share services; the one with id "weixin" can launch WeChat mini programs. */
+export interface ShareService {
+  id: string
+  /** Opens a WeChat mini program. Rejects a `WechatFailure` when WeChat cannot open it. */
+  launchMiniProgram(target: MiniProgramTarget): Promise<void>
+}
+
+export interface MiniProgramTarget {
+  /** The mini program's original id. */
+  id: string
+  /** The page to open in it, with its query. */
+  path: string
+  /** 0: the released version. */
+  type: 0
+}
+
+/**
+ * The platform's share services. A browser has no WeChat to hand a mini program to, so it lists none; the simulator
+ * lists "weixin" (or none, or a failed listing) and records each launch. Rejects a `WechatFailure` when the list
+ * cannot be read.
+ */
+export async function getShareServices(): Promise<ShareService[]> {
+  if (import.meta.env.VITE_DEVICE_SIM && sim) {
+    const device = sim
+    if (device.shareServices === 'fail') throw { errMsg: 'getProvider:fail service not ready' }
+    return (device.shareServices ?? ['weixin']).map((id) => ({
+      id,
+      async launchMiniProgram(target) {
+        if (device.miniProgramLaunch === 'fail') throw { errMsg: 'launchMiniProgram:fail' }
+        device.launched.push({ service: id, id: target.id, path: target.path, type: target.type })
+      },
+    }))
+  }
+  return []
+}
+
+/** The "weixin" share service when the platform lists one; rejects as `getShareServices` does. */
+export async function wechatShareService(): Promise<ShareService | undefined> {
+  return (await getShareServices()).find((s) => s.id === 'weixin')
+}

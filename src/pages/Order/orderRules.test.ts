@@ -305,7 +305,7 @@ describe('checks before payment', () => {
 
   it('pushes nothing when another page has come on top before the answer', async () => {
     await start()
-    app.sandbox.store.faults.push({ path: '/customer/order/check/payTime/*', delayMs: 40, times: 1 })
+    app.sandbox.store.faults.push({ path: '/customer/order/check/payTime/*', delayMs: 500, times: 1 })
     const running = prePayCheck(action())
     await app.settle()
     await navigateTo({ url: '/pages/About/About' })

@@ -34,6 +34,8 @@ const context = browser.contexts()[0]
 const seed = await context.newPage()
 await seed.goto(server.url)
 await seed.evaluate(() => localStorage.setItem('isInit', 'true'))
+// ...and has seen the home tab's permission notice, so the home audit measures the tab itself.
+await seed.evaluate(() => localStorage.setItem('isfirst', 'false'))
 await seed.close()
 
 interface Audit {

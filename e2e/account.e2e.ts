@@ -25,7 +25,7 @@ test('sign in from the profile tab, change the password, log out to the sign-in 
   storage,
 }) => {
   const errors = watchConsole(page)
-  await storage({ isInit: true, 'him-token': 'him-user-1', LOCAL_ADCODE: '110000' })
+  await storage({ isInit: true, isfirst: false, 'him-token': 'him-user-1', LOCAL_ADCODE: '110000' })
   await launchAt(page, '/#/pages/Home/Home')
   await expect(page.getByText('登录/注册')).toBeVisible()
   await page.getByText('登录/注册').click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect } from './fixtures'
+import { expect, launchAt, topRoute } from './fixtures'
 
 // What the booking journeys share: the page by its route, a line of the form by its label, the coupon dialog.
 
@@ -16,4 +16,24 @@ export async function closeGrantDialog(page: Page): Promise<void> {
   await expect(granted).toBeVisible()
   await granted.getByLabel('关闭').tap()
   await expect(granted).toBeHidden()
+}
+
+/**
+ * Places the seeded whole-course escort again: the re-order fills every line but the time, which has passed, so
+ * this picks 10:00 two days ahead, agrees and books. Ends on the new order's detail page.
+ */
+export async function reorderSeededEscort(page: Page): Promise<void> {
+  const form = 'pages/Service/BaseService'
+  await launchAt(page, `/#/${form}?orderId=1790000000000009001&selStaffId=`)
+  await expect(formLine(page, form, '选择医院')).toContainText('北京协和医院')
+  await closeGrantDialog(page)
+  await formLine(page, form, '服务时间').tap()
+  const times = onPage(page, 'pages/Select/TimerSelect')
+  await times.locator('.day').nth(2).tap()
+  await times.getByRole('button', { name: '10:00' }).tap()
+  await times.getByRole('button', { name: '确定' }).tap()
+  await expect.poll(() => topRoute(page)).toBe(form)
+  await onPage(page, form).getByText('我已阅读并同意').tap()
+  await onPage(page, form).getByRole('button', { name: '立即下单' }).tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/Order/Detail')
 }

@@ -23,7 +23,7 @@ test('a district found by search becomes the browsed region of the relaunched ap
   storage,
   sandbox,
 }) => {
-  await storage({ isInit: true, LOCAL_ADCODE: '110000' })
+  await storage({ isInit: true, isfirst: false, LOCAL_ADCODE: '110000' })
   const errors = watchConsole(page)
   await page.clock.install()
   await launchAt(page, '/#/pages/index/region')
@@ -48,7 +48,7 @@ test('a district found by search becomes the browsed region of the relaunched ap
 })
 
 test('the location page names the region; a wrong guess is changed on the region page', async ({ page, storage }) => {
-  await storage({ isInit: true })
+  await storage({ isInit: true, isfirst: false })
   await positionAt(page, { longitude: 116.39, latitude: 39.9 })
   const errors = watchConsole(page)
   await launchAt(page, '/#/pages/index/getlocaltion')
@@ -68,7 +68,7 @@ test('with an invitation stored, the changed region leads to the invitation land
   page,
   storage,
 }) => {
-  await storage({ isInit: true, recommendedCode: '1790000000000000001' })
+  await storage({ isInit: true, isfirst: false, recommendedCode: '1790000000000000001' })
   await positionAt(page, { longitude: 121.47, latitude: 31.23 })
   await launchAt(page, '/#/pages/index/getlocaltion')
   const location = onPage(page, 'pages/index/getlocaltion')

@@ -12,7 +12,7 @@ test('from the sign-in page, 《用户协议》 opens the agreement without any 
   page,
   storage,
 }) => {
-  await storage({ isInit: true })
+  await storage({ isInit: true, isfirst: false })
   const errors = watchConsole(page)
   await launchAt(page, '/#/pages/Login/Login')
   await expect.poll(() => topRoute(page)).toBe('pages/Login/Login')
@@ -42,7 +42,7 @@ test('from the sign-in page, 《用户协议》 opens the agreement without any 
 })
 
 test('a plain document logs nothing', async ({ page, storage }) => {
-  await storage({ isInit: true })
+  await storage({ isInit: true, isfirst: false })
   const errors = watchConsole(page)
   await launchAt(page, '/#/pages/License/License?id=1580081126767128578')
   await expect(page.getByRole('heading', { name: '隐私政策', level: 1 })).toBeVisible()
@@ -69,7 +69,7 @@ test('feedback is sent with the signed-in user and the page goes back by itself'
 })
 
 test('the about page dials the tapped number once the phone permission is granted', async ({ page, storage }) => {
-  await storage({ isInit: true })
+  await storage({ isInit: true, isfirst: false })
   const errors = watchConsole(page)
   await launchAt(page, '/#/pages/About/About')
   await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible()

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, launchAt, test, topRoute, watchConsole } from './fixtures'
 
-// A fresh installation: the consent dialog over the three-slide guide, the way into the app, and the way out.
+// A fresh installation: the consent dialog over the three-slide guide, the way into the app with the home tab's
+// permission notice, and the way out.
 
 /** A finger drawn from right to left across the guide, as the phone's touch screen reports it. */
 async function swipeLeft(page: Page): Promise<void> {
@@ -46,6 +47,12 @@ test('a fresh profile agrees, swipes through the three slides and enters the hom
 
   await expect.poll(() => topRoute(page)).toBe('pages/index/index')
   expect(await stored(page, 'isInit')).toBe('true')
+  // the home tab's own notice of the permissions the app may ask for, once
+  const notice = page.getByRole('dialog', { name: '授权提示' })
+  await expect(notice).toContainText('在使用过程中，可能需要您授权我们获取以下权限')
+  await notice.getByRole('button', { name: '我知道了' }).click()
+  await expect(notice).toBeHidden()
+  expect(await stored(page, 'isfirst')).toBe('false')
 
   await launchAt(page, '/')
   await expect.poll(() => topRoute(page)).toBe('pages/index/index')

@@ -12,7 +12,7 @@ test.describe('first start', () => {
   })
 
   test('with the guide done, the home tab shows and a deep link opens on top of it', async ({ page, storage }) => {
-    await storage({ isInit: true })
+    await storage({ isInit: true, isfirst: false })
     const errors = watchConsole(page)
     await page.goto('/')
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
@@ -29,14 +29,15 @@ test.describe('first start', () => {
   })
 
   test('a deep link to a route that is not in the page table is refused', async ({ page, storage }) => {
-    await storage({ isInit: true })
+    await storage({ isInit: true, isfirst: false })
     await page.goto('/#/pages/order/detail?id=1')
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
   })
 })
 
 // Every route of the page table opens by its address (signed in, so pages that need a user stay), as a page of its
-// own or the interim page.
+// own or the interim page. The web page needs an address to show and goes back to the home tab without one.
+const LEAVES_WITHOUT_QUERY = new Set(['/pages/webView/webView'])
 const chunks = 4
 for (let c = 0; c < chunks; c++) {
   const routes = ROUTES.filter((_, i) => i % chunks === c)
@@ -47,6 +48,10 @@ for (let c = 0; c < chunks; c++) {
     const errors = watchConsole(page)
     for (const r of routes) {
       await launchAt(page, `/#${r.path}?from=e2e`)
+      if (LEAVES_WITHOUT_QUERY.has(r.path)) {
+        await expect.poll(() => topRoute(page), { message: r.path }).toBe('pages/index/index')
+        continue
+      }
       await expect.poll(() => topRoute(page), { message: r.path }).toBe(r.path.slice(1))
       if (r.title && !r.customTitleBar) {
         await expect(page.locator('.title-bar__text:visible')).toHaveText(r.title)

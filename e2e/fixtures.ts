@@ -56,14 +56,14 @@ export const test = base.extend<
     })
   },
   baseURL: async ({ server }, use) => use(server.url),
-  /** Starts the app signed in as a seeded user (the customer by default), past the first-run guide. */
+  /** Starts the app signed in as a seeded user (the customer by default), past the first-run guide and notice. */
   signIn: async ({ sandbox, storage }, use) => {
     await use(async (userId = '1790000000000000001') => {
       const session = await sandbox.control<{ token: string; himToken: string; user: Record<string, unknown> }>(
         'session',
         { userId },
       )
-      await storage({ isInit: true, token: session.token, user: session.user })
+      await storage({ isInit: true, isfirst: false, token: session.token, user: session.user })
       return session
     })
   },

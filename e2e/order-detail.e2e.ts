@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { closeGrantDialog, formLine, onPage } from './booking-form'
+import { onPage, reorderSeededEscort } from './booking-form'
 import { expect, launchAt, test, topRoute, watchConsole, type Sandbox } from './fixtures'
 
 // The order detail as a customer meets it: straight after booking, with the checks before payment and the pay
@@ -39,21 +39,8 @@ test('book an in-hospital escort, land on its detail and go to the pay page once
 }) => {
   await signIn()
   const errors = watchConsole(page)
-  const form = 'pages/Service/BaseService'
-  // A re-order fills everything but the time, which has passed.
-  await launchAt(page, `/#/${form}?orderId=1790000000000009001&selStaffId=`)
-  await expect(formLine(page, form, '选择医院')).toContainText('北京协和医院')
-  await closeGrantDialog(page)
-  await formLine(page, form, '服务时间').tap()
-  const times = onPage(page, 'pages/Select/TimerSelect')
-  await times.locator('.day').nth(2).tap()
-  await times.getByRole('button', { name: '10:00' }).tap()
-  await times.getByRole('button', { name: '确定' }).tap()
-  await expect.poll(() => topRoute(page)).toBe(form)
-  await onPage(page, form).getByText('我已阅读并同意').tap()
-  await onPage(page, form).getByRole('button', { name: '立即下单' }).tap()
+  await reorderSeededEscort(page)
 
-  await expect.poll(() => topRoute(page)).toBe(DETAIL)
   const id = new URLSearchParams(page.url().split('?')[1]).get('id')!
   await expect(header(page)).toContainText('未付款')
   await expect(header(page)).toContainText('院内陪诊')

@@ -2,7 +2,7 @@ import { expect, test, topRoute } from './fixtures'
 
 test.describe('push notifications', () => {
   test.beforeEach(async ({ page, storage }) => {
-    await storage({ isInit: true })
+    await storage({ isInit: true, isfirst: false })
     await page.clock.install()
     await page.goto('/')
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')

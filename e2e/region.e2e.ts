@@ -5,7 +5,7 @@ test('a region change is offered by the prompt, and confirming it switches the r
   storage,
   sandbox,
 }) => {
-  await storage({ isInit: true })
+  await storage({ isInit: true, isfirst: false })
   await page.clock.install()
   await page.goto('/')
   await expect.poll(() => topRoute(page)).toBe('pages/index/index')

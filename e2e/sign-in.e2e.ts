@@ -21,7 +21,7 @@ test('a page refused with 403 while signed out comes back with its query after a
   storage,
 }) => {
   const errors = watchConsole(page)
-  await storage({ isInit: true })
+  await storage({ isInit: true, isfirst: false })
   await sandbox.control('fault', { path: '/customer/user/bindAttendant', status: 403, times: 1 })
   await launchAt(page, '/#/pages/Login/BindReferrer?from=e2e')
   await expect(page.getByText('请输入推荐人编号')).toBeVisible()
@@ -56,7 +56,7 @@ test('a page refused with 403 while signed out comes back with its query after a
 
 test('a password sign-in lands on the home tab', async ({ page, sandbox, storage }) => {
   const errors = watchConsole(page)
-  await storage({ isInit: true })
+  await storage({ isInit: true, isfirst: false })
   await launchAt(page, '/#/pages/Login/Login?pages=pages%2FLogin%2FBindReferrer')
   await expect(page.getByRole('heading', { name: '登录' })).toBeVisible()
 
@@ -76,9 +76,12 @@ test('a password sign-in lands on the home tab', async ({ page, sandbox, storage
 test('a 410 answer shows its message and opens the sign-in page', async ({ page, sandbox, signIn }) => {
   const errors = watchConsole(page)
   const session = await signIn()
-  await sandbox.control('expire', { token: session.token })
   await launchAt(page, '/#/pages/Login/BindReferrer')
-  await page.getByPlaceholder('推荐人编号').fill('A1002')
+  const code = page.getByPlaceholder('推荐人编号')
+  await expect(code).toBeVisible()
+  // Expired only now, so the home tab's own requests at the start do not meet it first.
+  await sandbox.control('expire', { token: session.token })
+  await code.fill('A1002')
   await page.getByText('立即绑定', { exact: true }).click()
 
   await expect(page.getByText('登录已过期，请重新登录')).toBeVisible()

@@ -29,7 +29,7 @@ test('the urgent-booking item dials the picked number of the region; the other i
   sandbox,
 }) => {
   const errors = watchConsole(page)
-  await storage({ isInit: true, LOCAL_ADCODE: '110000' })
+  await storage({ isInit: true, isfirst: false, LOCAL_ADCODE: '110000' })
   await page.goto('/')
   await expect.poll(() => topRoute(page)).toBe('pages/index/index')
 
@@ -71,7 +71,7 @@ test('the urgent-booking item dials the picked number of the region; the other i
 
 test('a region without numbers answers the urgent-booking item with a notice', async ({ page, storage }) => {
   const errors = watchConsole(page)
-  await storage({ isInit: true, LOCAL_ADCODE: '310000', urgentAppointmentPhone: BEIJING })
+  await storage({ isInit: true, isfirst: false, LOCAL_ADCODE: '310000', urgentAppointmentPhone: BEIJING })
   await page.goto('/')
   // the home tab's fetch replaces the old region's list with the empty one
   await expect.poll(() => stored(page, 'urgentAppointmentPhone')).toEqual([])

@@ -7,6 +7,7 @@ import type { Fault, Store } from './store'
 import { validate, type Infer, type Schema } from './validate'
 import { nextId } from './ids'
 import { chinaText, orderOf } from './seed/orderDetail'
+import { homeGrants } from './seed/home'
 
 // The sandbox's own endpoints, for tests and for poking at it by hand. They need no token and answer plain JSON.
 
@@ -155,6 +156,25 @@ export function controlRoutes(app: Router, store: Store): void {
     if (hasBody) fault.body = given.body
     else fault.text = given.text as string
     store.faults.push(fault)
+    return c.json({ ok: true })
+  })
+
+  // The home tab's switches: how many of the seeded pop-ups are on, the home coupon grant on or off, and whether the
+  // back end knows an address for the user.
+  control.post('/home', async (c) => {
+    const body = await input(c, {
+      popups: { type: 'integer', optional: true, min: 0 },
+      grants: { type: 'boolean', optional: true },
+      addressExistFlag: { type: 'boolean', optional: true },
+    })
+    if (body instanceof Response) return body
+    const { home } = store.state
+    if (body.popups !== undefined) {
+      const popups = home.content.filter((item) => item.type === 5)
+      popups.forEach((item, i) => (item.enableFlag = i < body.popups! ? 1 : 0))
+    }
+    if (body.grants !== undefined) home.grants = body.grants ? structuredClone(homeGrants) : []
+    if (body.addressExistFlag !== undefined) home.addressExistFlag = body.addressExistFlag
     return c.json({ ok: true })
   })
 

@@ -6,7 +6,8 @@ import { startSandbox } from './listen'
 const distDir = fileURLToPath(new URL('../dist', import.meta.url))
 const port = Number(process.env.PORT || 8080)
 
-const running = await startSandbox({ port, host: process.env.HOST || '127.0.0.1', distDir })
+// A started payment is paid by the stand-in payer a few seconds later, as a person finishing it in WeChat would.
+const running = await startSandbox({ port, host: process.env.HOST || '127.0.0.1', distDir, autoPayMs: 4000 })
 console.log(`Kelvora sandbox: ${running.url}`)
 
 let stopping = false

@@ -31,6 +31,11 @@ import { doctorRoutes } from './routes/doctor'
 import { searchRoutes } from './routes/search'
 import { couponServiceRoutes } from './routes/couponService'
 import { consultationRoutes } from './routes/consultation'
+import { cashierControls, cashierRoutes } from './routes/cashier'
+import { servedHospitalRoutes } from './routes/hospital'
+import { letterRoutes } from './routes/letter'
+import { orderListRoutes } from './routes/orderList'
+import { homeRoutes } from './routes/home'
 import { staticFiles } from './static'
 import { Store } from './store'
 
@@ -41,6 +46,8 @@ export interface SandboxOptions {
   /** The built app to serve at "/"; without it only the back end answers. */
   distDir?: string
   now?: () => number
+  /** The stand-in payer pays an order this long after its first cashier start; off when undefined. */
+  autoPayMs?: number
 }
 
 export interface Sandbox {
@@ -92,9 +99,12 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   })
   app.notFound((c) => (isApiPath(c.req.path) ? c.json(fail('接口不存在', 404), 404) : c.text('Not Found', 404)))
 
+  cashierControls(app, store)
   controlRoutes(app, store)
   for (const base of Object.values(BASES)) app.use(`${base}/*`, apiRequest)
 
+  // Before the content and coupon routes: it answers the home tab's kinds and hands the others on.
+  homeRoutes(routes)
   userRoutes(routes)
   commonRoutes(routes)
   imRoutes(routes)
@@ -120,6 +130,10 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   searchRoutes(routes)
   couponServiceRoutes(routes)
   consultationRoutes(routes)
+  cashierRoutes(routes, { autoPayMs: opts.autoPayMs })
+  servedHospitalRoutes(routes)
+  letterRoutes(routes)
+  orderListRoutes(routes)
 
   app.route(BASES.customer, routes.customer)
   app.route(BASES.common, routes.common)

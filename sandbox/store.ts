@@ -13,7 +13,11 @@ import type { SandboxBank, SandboxCity, SandboxVideo } from './seed/profile'
 import type { SandboxOrder } from './seed/order'
 import type { FixedPriceProduct, ReceiptSetting } from './seed/booking'
 import type { CatalogueSeed } from './seed/catalogue'
+import type { HomeSeed } from './seed/home'
 import type { SandboxCouponRequest } from './seed/direct'
+import type { CashierState } from './seed/payment'
+import type { StaffPictureSeed, StaffProfileSeed, StaffReviewSeed } from './seed/staff'
+import type { SandboxLetter } from './seed/letter'
 
 // The stand-in's whole memory. Seeded state is copied afresh on reset; what the run adds (uploads, SMS codes, the
 // request log, faults) starts empty.
@@ -130,6 +134,18 @@ export interface SeedState {
   catalogue: CatalogueSeed
   /** Green-channel and master one-to-one requests, one per coupon. */
   couponRequests: SandboxCouponRequest[]
+  /** The home tab's banners, pop-ups, switches and grant, and the customer-service setting and phones. */
+  home: HomeSeed
+  /** The cashier's switches, the payments it has been told of and the smart-guide reports that are ready. */
+  cashier: CashierState
+  /** Attendant user id → the public fields of the record beyond the card's (the card's too where none is seeded). */
+  staffProfiles: Record<string, StaffProfileSeed>
+  /** Attendant user id → the latest reviews, newest first. */
+  staffReviews: Record<string, StaffReviewSeed[]>
+  /** Attendant user id → the album pictures. */
+  staffAlbums: Record<string, StaffPictureSeed[]>
+  /** Every user's in-app letters, in the listed order. */
+  letters: SandboxLetter[]
 }
 
 export interface StoredFile {

@@ -20,10 +20,21 @@ describe('attendant detail', () => {
       excellentFlag: true,
       excellentScore: 98,
       weight: 87,
+      sex: 1,
+      birthday: '1988-05-20',
+      drivingLicense: 1,
+      complaintCount: 1,
+      label: '2',
+      selfIntroduction: '从事陪诊工作六年，熟悉协和、北大医院的就诊流程，耐心细致。',
+      expectAddress: '1790000000000000501,1790000000000000502',
     })
   })
 
-  it.each(['1790000000000000001', '1790000000000000999', 'constructor'])('refuses %s', async (id) => {
-    expect(await get(`/customer/attendant/detail/${id}`)).toMatchObject({ success: false, message: '陪诊员不存在' })
-  })
+  // the customer, nobody, an inherited name, an attendant under review, a refused one
+  it.each(['1790000000000000001', '1790000000000000999', 'constructor', '1790000000000000024', '1790000000000000025'])(
+    'refuses %s',
+    async (id) => {
+      expect(await get(`/customer/attendant/detail/${id}`)).toMatchObject({ success: false, message: '陪诊员不存在' })
+    },
+  )
 })

@@ -33,3 +33,26 @@ export function hospitalDetailRoutes({ customer, store }: Routes): void {
     return c.json(hospital ? ok(hospitalView(c, store, hospital)) : fail('医院不存在'))
   })
 }
+
+// --- the hospitals an attendant serves: the same list by POST form, narrowed to the ids asked for ---
+import { browsedRegion } from './catalogueView'
+
+export function servedHospitalRoutes({ customer, store }: Routes): void {
+  // Like the catalogue list, an empty or absent `ids` narrows nothing: every hospital of the browsed region.
+  customer.post('/customer/hospital/pageByHospital', (c) => {
+    const input = readInput(c, {
+      ids: { type: 'string', optional: true },
+      pageNumber: { type: 'integer', min: 1, optional: true },
+      pageSize: { type: 'integer', min: 1, optional: true },
+    })
+    if (input instanceof Response) return input
+    const ids = (input.ids ?? '').split(',').filter(Boolean)
+    const region = browsedRegion(c)
+    const rows = (ids.length ? ids.map((id) => store.state.hospitals.find((h) => h.id === id)) : store.state.hospitals)
+      .filter((h) => h !== undefined)
+      .filter((h) => ids.length || !region || h.adCode === region)
+      .map((h) => hospitalView(c, store, h))
+    const all = rows.length || 1
+    return c.json(ok(paged(rows, input.pageNumber ?? 1, input.pageSize ?? all)))
+  })
+}

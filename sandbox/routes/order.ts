@@ -575,3 +575,6 @@ function directOrderRoutes({ customer, store }: Routes): void {
     return c.json(ok(id))
   })
 }
+
+// The order list answers its records as the details do.
+export { orderView }

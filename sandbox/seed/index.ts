@@ -18,6 +18,10 @@ import { detailOrdersSeed } from './orderDetail'
 import { fixedPriceProducts, officialFollowers, receiptSetting } from './booking'
 import { chatTokens, tokens, users } from './users'
 import { couponRequests, guideProducts, runningOrders, serviceCoupons } from './direct'
+import { home } from './home'
+import { cashierSeed, smartGuideOrdersSeed } from './payment'
+import { staffAlbums, staffProfiles, staffReviews, staffUsers } from './staff'
+import { letters } from './letter'
 
 // Everything the stand-in starts with. The store deep-copies it on every reset, so nothing here is ever mutated.
 export const seed: SeedState = {
@@ -51,4 +55,14 @@ export const seed: SeedState = {
   officialFollowers,
   urgentPhones,
   couponRequests,
+  home,
+  cashier: cashierSeed,
+  staffProfiles,
+  staffReviews,
+  staffAlbums,
+  letters,
 }
+// The catalogue's further attendants are users like the seeded staff user.
+for (const user of staffUsers) seed.users[user.id] = user
+// Unpaid smart-guide orders of each sub-kind, for the pay and payment result pages.
+seed.orders.push(...smartGuideOrdersSeed)

@@ -30,6 +30,18 @@ export interface AttendantRecord {
   excellentFlag?: boolean | number | string | null
   excellentScore?: number | string | null
   weight?: number | string | null
+  /** `SexCode`: 0 female, any other value male. */
+  sex?: number | string | null
+  /** Year, month and day joined by dashes. */
+  birthday?: string | null
+  /** 1 holds a driving licence, any other value none. */
+  drivingLicense?: number | string | null
+  complaintCount?: number | string | null
+  /** "2" marks a senior attendant. */
+  label?: string | number | null
+  selfIntroduction?: string | null
+  /** The ids of the hospitals served, joined with ",". */
+  expectAddress?: string | null
 }
 
 /** What the attendant card shows. */

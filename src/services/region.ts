@@ -83,10 +83,22 @@ export function storePosition(position: { longitude: number; latitude: number })
   storage.set('latitude', position.latitude)
 }
 
+// Set by a refusal, taken by the home tab's next show: while the back end knows no address and the device gives
+// no position, the home tab and the location page would otherwise reopen each other without end.
+let refusalUnseen = false
+
 /** The device refused its position (or has none): browse the default region. `isRefuse` is never removed. */
 export function storeRefusal(): void {
   storage.set('isRefuse', true)
   storage.set('LOCAL_ADCODE', DEFAULT_AD_CODE)
+  refusalUnseen = true
+}
+
+/** Whether the device refused its position since the last call: true once per refusal. */
+export function takeRefusal(): boolean {
+  const seen = refusalUnseen
+  refusalUnseen = false
+  return seen
 }
 
 /** A region the user chose to browse in. */

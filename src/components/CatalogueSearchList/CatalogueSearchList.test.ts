@@ -33,7 +33,7 @@ describe('catalogue search list', () => {
       ['北京协和医院', '北京大学第一医院', '中日友好医院', '首都医科大学附属北京天坛医院'],
     ],
     ['curType=1', 2, '.doctor-item__name', ['张建国', '李文静', '王海峰', '陈立', '刘晓红', '赵志强', '孙悦', '周明']],
-    ['curType=2', 3, '.catalogue-search__attendant', ['测试陪诊员']],
+    ['curType=2', 3, '.staff-row__name', ['测试陪诊员']],
   ])('%s lists its kind of the browsed region to the end', async (query, type, row, names) => {
     await openList(`keyword=&${query}`)
     expect(app.requests(SEARCH).map((r) => r.body)).toEqual([{ pageNumber: 1, pageSize: 10, type, value: '' }])

@@ -21,7 +21,8 @@ describe('StaffSelect', () => {
     [{ excellentFlag: null, weight: null }, ''],
   ])('badge for %j is %j', (fields, badge) => {
     const w = mount(StaffSelect, { props: { item: { ...item, ...fields }, isSelect: false } })
-    expect(w.find('.staff-select__score').text()).toBe(badge)
+    const mark = w.find('.staff-score')
+    expect(mark.exists() ? mark.text() : '').toBe(badge)
   })
 
   it('shows name, service count and photo; a selected card is marked', async () => {

@@ -163,12 +163,14 @@ describe('signed in', () => {
     expect(storage.get('rapidPhone')).toEqual(['4006001234', '01065550199', expect.anything()])
   })
 
-  it('a badge stores its state and position, then opens the order list', async () => {
+  it('a badge hands its state and position to the order list it opens', async () => {
     await openProfile(CUSTOMER_ID)
     await tap(app.page().querySelectorAll<HTMLElement>('.orders__item')[3])
-    expect(storage.get('state')).toBe('COMPLETED')
-    expect(storage.get('index')).toBe(3)
     expect(app.routes()).toEqual(['pages/Home/Home', 'pages/Order/Order'])
+    // The list takes the hand-off on its show and removes both keys.
+    expect(app.requests('/customer/order/page').map((r) => r.query.state)).toEqual(['COMPLETED'])
+    expect(app.page().querySelector('.van-tab--active')?.textContent?.trim()).toBe('已完成')
+    expect([storage.get('state'), storage.get('index')]).toEqual(['', ''])
   })
 
   it('a video opens its detail with its id; "更多" the whole list', async () => {

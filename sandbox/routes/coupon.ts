@@ -2,7 +2,8 @@ import type { Routes } from '../context'
 import { needsUser } from '../auth'
 import { ok } from '../envelope'
 import { readInput } from '../validate'
-import type { SandboxCoupon } from '../seed/coupon'
+import type { CouponGrantRule, SandboxCoupon } from '../seed/coupon'
+import type { Store } from '../store'
 
 // A filter the app sends as the two-character text "''" (or leaves empty) means no filter.
 function noFilter(value: string | undefined): boolean {
@@ -49,25 +50,33 @@ function couponListRoutes({ customer, store }: Routes): void {
     if (store.state.couponGrantsGiven.includes(key)) return c.json(ok([]))
     store.state.couponGrantsGiven.push(key)
     const rules = store.state.couponGrants.filter((r) => r.projectId === null || r.projectId === input.projectId)
-    const rows = rules.map((rule) => {
-      for (let i = 0; i < rule.provideCount; i++) {
-        const id = String(BigInt('1790000000000100000') + BigInt(store.state.coupons.length))
-        store.state.coupons.push({ ...rule.coupon, id, userId: user.id, state: '1' })
-      }
-      const { coupon } = rule
-      return {
-        provideCount: rule.provideCount,
-        name: coupon.name,
-        couponType: coupon.couponType,
-        productName: rule.productName,
-        serverTime: rule.serverTime,
-        adName: rule.adName,
-        expirationTime: coupon.expirationTime,
-        discountType: coupon.discountType,
-        discountLimit: coupon.discountLimit,
-      }
-    })
+    const rows = grantCoupons(store, user.id, rules, '1790000000000100000')
     return c.json(ok(rows))
+  })
+}
+
+/**
+ * Gives the user the coupons of each rule (as many as it provides, ids from `idBase` up) and answers the rows the
+ * grant dialog lists.
+ */
+export function grantCoupons(store: Store, userId: string, rules: CouponGrantRule[], idBase: string) {
+  return rules.map((rule) => {
+    for (let i = 0; i < rule.provideCount; i++) {
+      const id = String(BigInt(idBase) + BigInt(store.state.coupons.length))
+      store.state.coupons.push({ ...rule.coupon, id, userId, state: '1' })
+    }
+    const { coupon } = rule
+    return {
+      provideCount: rule.provideCount,
+      name: coupon.name,
+      couponType: coupon.couponType,
+      productName: rule.productName,
+      serverTime: rule.serverTime,
+      adName: rule.adName,
+      expirationTime: coupon.expirationTime,
+      discountType: coupon.discountType,
+      discountLimit: coupon.discountLimit,
+    }
   })
 }
 

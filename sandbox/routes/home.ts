@@ -4,6 +4,7 @@ import type { Routes, SandboxEnv } from '../context'
 import { ok, paged } from '../envelope'
 import { readInput } from '../validate'
 import { pictureUrl } from './catalogueView'
+import { grantCoupons } from './coupon'
 
 // What the home tab asks besides the catalogue: banners and pop-ups, the hot-service switches, the activity block,
 // whether the back end knows an address for the user, the home coupon grant, and the customer-service picture and
@@ -52,24 +53,7 @@ export function homeRoutes({ customer, store }: Routes): void {
     const { home } = store.state
     if (home.granted.includes(user.id)) return c.json(ok([]))
     home.granted.push(user.id)
-    const rows = home.grants.map((rule) => {
-      for (let i = 0; i < rule.provideCount; i++) {
-        const id = String(BigInt('1790000000000110000') + BigInt(store.state.coupons.length))
-        store.state.coupons.push({ ...rule.coupon, id, userId: user.id, state: '1' })
-      }
-      const { coupon } = rule
-      return {
-        provideCount: rule.provideCount,
-        name: coupon.name,
-        couponType: coupon.couponType,
-        productName: rule.productName,
-        serverTime: rule.serverTime,
-        adName: rule.adName,
-        expirationTime: coupon.expirationTime,
-        discountType: coupon.discountType,
-        discountLimit: coupon.discountLimit,
-      }
-    })
+    const rows = grantCoupons(store, user.id, home.grants, '1790000000000110000')
     return c.json(ok(rows))
   }
 

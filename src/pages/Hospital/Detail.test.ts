@@ -25,7 +25,7 @@ function tap(selector: string, label: string) {
   return app.settle()
 }
 
-const tapTab = (label: string) => tap('.hospital-detail__tab', label)
+const tapTab = (label: string) => tap('.detail-tabs__tab', label)
 const tapSon = (label: string) => tap('.hospital-detail__son-head', label)
 
 describe('hospital detail', () => {

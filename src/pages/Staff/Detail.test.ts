@@ -104,17 +104,17 @@ describe('attendant detail', () => {
       if (ids === undefined) delete profile.expectAddress
       else profile.expectAddress = ids
     })
-    await tap('.staff-detail__tab', '服务医院')
+    await tap('.detail-tabs__tab', '服务医院')
     expect(app.requests(HOSPITALS)).toEqual([])
     expect(app.page().querySelectorAll('.hospital-item')).toHaveLength(0)
   })
 
   it('"服务医院" asks again and lists the hospitals, each opening its page', async () => {
     await openStaff(STAFF_IDS.EXCELLENT)
-    await tap('.staff-detail__tab', '服务医院')
+    await tap('.detail-tabs__tab', '服务医院')
     expect(app.requests(HOSPITALS)).toHaveLength(2)
     expect(texts('.hospital-item__name')).toEqual(['首都医科大学附属北京天坛医院', '北京协和医院'])
-    expect(app.page().querySelector('.staff-detail__tab--on')?.textContent).toBe('服务医院')
+    expect(app.page().querySelector('.detail-tabs__tab--on')?.textContent).toBe('服务医院')
     await tap('.hospital-item', undefined)
     await vi.waitFor(() => expect(app.top()?.route).toBe('pages/Hospital/Detail'))
     expect(app.top()?.options).toEqual({ id: '1790000000000000504' })
@@ -122,8 +122,8 @@ describe('attendant detail', () => {
 
   it('"陪诊服务" asks the services again; a service books with this attendant', async () => {
     await openStaff(STAFF_IDS.EXCELLENT)
-    await tap('.staff-detail__tab', '服务医院')
-    await tap('.staff-detail__tab', '陪诊服务')
+    await tap('.detail-tabs__tab', '服务医院')
+    await tap('.detail-tabs__tab', '陪诊服务')
     expect(app.requests('/customer/productSample/list')).toHaveLength(2)
     await tap('.product-row__title', '院内陪诊')
     await vi.waitFor(() => expect(app.top()?.route).toBe('pages/Service/BaseService'))

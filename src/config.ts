@@ -32,9 +32,9 @@ export const vipAgreementId: string = env.VITE_VIP_AGREEMENT_ID || '158547848195
 export const cardRulesId: string = env.VITE_CARD_RULES_ID || '1585478481958907906'
 export const couponRulesId: string = env.VITE_COUPON_RULES_ID || '1580103947283132417'
 
-// The brand's WeChat mini program, which share cards name, and its app id, which the web page appends to the
-// addresses it shows. Set per build; empty in a development build.
-export const brandMiniProgramId: string = env.VITE_BRAND_MINI_PROGRAM_ID || ''
-export const miniProgramAppId: string = env.VITE_MINI_PROGRAM_APP_ID || ''
+// The brand's WeChat mini program, which share cards and the customer-service page name, and its app id, which the
+// web page appends to the addresses it shows. Set per build; the defaults are placeholders that name nothing real.
+export const brandMiniProgramId: string = env.VITE_BRAND_MINI_PROGRAM_ID || 'gh_brand_unset'
+export const miniProgramAppId: string = env.VITE_MINI_PROGRAM_APP_ID || 'wx_app_unset'
 // The payment provider's cashier mini program, launched when the cashier's answer names none.
 export const payMiniProgramId: string = env.VITE_PAY_MINI_PROGRAM_ID || 'gh_cashier_unset'

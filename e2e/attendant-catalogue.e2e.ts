@@ -1,7 +1,7 @@
 import { onPage } from './booking-form'
 import { expect, launchAt, test, topRoute, watchConsole } from './fixtures'
 
-// From this month's excellent attendants to one attendant's profile, a hospital they serve, and back to book an
+// From the home tab's excellent attendants (and their full list) to one attendant's profile, a hospital they serve, and back to book an
 // in-hospital escort with that attendant already chosen.
 
 const MORE = 'pages/index/staffMore'
@@ -14,20 +14,23 @@ test('an excellent attendant’s profile leads to a hospital served and to booki
 }) => {
   await signIn()
   const errors = watchConsole(page)
-  await launchAt(page, '/#/pages/index/staffMore?keyword=&curType=2')
+  await launchAt(page, '/')
+  const staffBlock = onPage(page, 'pages/index/index').locator('[data-test="staff"]')
+  await staffBlock.getByText('更多').tap()
+  await expect.poll(() => topRoute(page)).toBe(MORE)
   const more = onPage(page, MORE)
   await expect(more.locator('.staff-row')).toHaveCount(4)
   await expect(more.locator('.staff-row').first()).toContainText('4.86')
-  await page.screenshot({ path: '/tmp/staff-more.png' })
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/index/index')
 
-  await more.getByText('李秀兰').tap()
+  await staffBlock.locator('.staff-card', { hasText: '李秀兰' }).tap()
   await expect.poll(() => topRoute(page)).toBe(DETAIL)
   expect(await page.evaluate(() => location.hash)).toBe(`#/${DETAIL}?id=${EXCELLENT}`)
   const detail = onPage(page, DETAIL)
   await expect(detail.locator('.staff-detail__tag')).toHaveText(['女', '30-40岁', '没有驾照'])
   await expect(detail.getByText('最新评语')).toBeVisible()
   await expect(detail.locator('.product-row')).toHaveCount(9)
-  await page.screenshot({ path: '/tmp/staff-detail.png' })
 
   await detail.getByRole('tab', { name: '服务医院' }).tap()
   await expect(detail.locator('.hospital-item')).toHaveCount(2)
@@ -55,6 +58,5 @@ test('the paged attendant list shows rows without scores', async ({ page, storag
   await expect(list.locator('.staff-row')).toHaveCount(4)
   await expect(list.locator('.staff-row__score')).toHaveCount(0)
   await expect(list.getByText('没有更多了')).toBeVisible()
-  await page.screenshot({ path: '/tmp/staff-list.png' })
   expect(errors).toEqual([])
 })

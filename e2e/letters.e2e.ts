@@ -23,7 +23,6 @@ test('an unread order letter opens its order detail and is read from then on', a
   const letters = onPage(page, LETTERS)
   await expect(letters.locator('.notice__letter')).toHaveCount(4)
   await expect(letters.locator('.notice__letter--unread')).toHaveCount(3)
-  await page.screenshot({ path: '/tmp/letters.png' })
 
   await letters.getByText('您的院内陪诊订单已提交，请尽快完成支付。').tap()
   await expect.poll(() => topRoute(page)).toBe('pages/Order/Detail')
@@ -48,7 +47,6 @@ test('the web page shows a back-end page full screen in a sandboxed frame', asyn
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms')
   await expect(frame).toHaveAttribute('src', new RegExp(`^${address.replace(/[.?/]/g, '\\$&')}\\?appid=`))
   await expect(web.locator('.web-view__progress')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/web-view.png' })
   // The storage fixture's start script runs in every frame; in the sandboxed one it cannot reach the app's storage.
   const inFrame = /The document is sandboxed and lacks the 'allow-same-origin' flag/
   expect(errors.filter((e) => !inFrame.test(e))).toEqual([])

@@ -34,7 +34,6 @@ test('the profile tab’s "已付款" badge lists a paid order as "正在匹配"
   await expect(card(page, id).locator('.order-card__state')).toHaveText('正在匹配')
   await expect(card(page, id).locator('.order-card__type')).toHaveText('院内陪诊')
   expect((await sandbox.requests('/customer/order/page')).map((r) => r.query.state)).toEqual(['PAID'])
-  await page.screenshot({ path: '/tmp/order-list-paid.png' })
   expect(errors).toEqual([])
 })
 
@@ -68,7 +67,6 @@ test('tabs under a delayed answer, a refund, the invoice link and a smart-guide 
   await expect(list(page).locator('.van-tab--active')).toHaveText('已付款')
   await expect(list(page).locator('.order-card__state').filter({ hasText: '未付款' })).toHaveCount(0)
   await expect(card(page, paid).locator('.order-card__state')).toHaveText('正在匹配')
-  await page.screenshot({ path: '/tmp/order-list-tabs.png' })
 
   // A paid order cancelled with its refund: the warning, then the tab reloads without it.
   await card(page, paid).getByRole('button', { name: '取消' }).tap()
@@ -92,7 +90,6 @@ test('tabs under a delayed answer, a refund, the invoice link and a smart-guide 
   await tab(page, '已取消').tap()
   await expect(card(page, paid).locator('.order-card__state')).toHaveText('已退款')
   await expect(card(page, guide).locator('.order-card__type')).toHaveText('智能导诊台')
-  await page.screenshot({ path: '/tmp/order-list-cancelled.png' })
   await card(page, guide).getByRole('button', { name: '再来一单' }).tap()
   await expect.poll(() => topRoute(page)).toBe('pages/Guide/GuideDesk')
   expect(errors).toEqual([])

@@ -55,6 +55,14 @@ test('book an escort, pay it by WeChat Pay and go home from the result page', as
   expect(await topRoute(page)).toBe(RESULT)
   await onPage(page, RESULT).getByRole('button', { name: '返回首页' }).tap()
   await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+
+  // The paid order waits for an attendant under the profile tab's "已付款".
+  await page.getByRole('navigation', { name: '底部导航' }).getByText('我的').tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/Home/Home')
+  await onPage(page, 'pages/Home/Home').locator('[data-state="PAID"]').tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/Order/Order')
+  const card = onPage(page, 'pages/Order/Order').locator(`.order-card[data-id="${sn}"]`)
+  await expect(card.locator('.order-card__state')).toHaveText('正在匹配')
   expect(errors).toEqual([])
 })
 

@@ -12,7 +12,8 @@ import { orderView } from './order'
 // payer: a control endpoint, or (in `npm start`) a timer a few seconds after a start.
 
 const METHODS = ['ALLINPAY_WECHAT', 'ALLINPAY_ALI']
-// What the pay page may be opened with; a video package pays as BUY_VIDEO, so the order's own type is not compared.
+// What the pay page may be opened with. The video pages pay a package as BUY_VIDEO while the order list passes the
+// order's own type, so both codes are taken and the order's type is not compared.
 const ORDER_TYPES = [
   'ACCOMPANY_DIAGNOSE',
   'INTERROGATION_DIAGNOSE',
@@ -23,6 +24,7 @@ const ORDER_TYPES = [
   'RENEW',
   'OPEN_VIP',
   'BUY_VIDEO',
+  'BUY_VIDEO_PACKAGE',
   'ONLINE_INQUIRY',
 ]
 

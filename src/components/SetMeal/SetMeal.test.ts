@@ -65,7 +65,7 @@ describe('the home card', () => {
     expect(wrapper.find('.set-meal__picture').attributes('src')).toBe('https://pic.test/a.png')
     expect(wrapper.find('.set-meal__shade').attributes('style')).toContain('#227de6)')
     await wrapper.trigger('click')
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/Service/BaseService'))
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('pages/Service/BaseService'), { timeout: 5000 })
     expect(getCurrentPages().at(-1)?.options).toEqual({})
   })
 

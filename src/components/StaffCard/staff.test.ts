@@ -27,7 +27,7 @@ describe('attendant card and row', () => {
   const staff: AttendantRecord = { userId: '1', name: '李秀兰', orderCount: 12, photo: '', weight: null }
 
   it('the card: default photo, no corner without a score, the count', () => {
-    const card = mount(StaffCard, { props: { staff } })
+    const card = mount(StaffCard, { props: { item: staff } })
     expect(card.find('img').attributes('src')).toMatch(/\/image\/static\/staff\/avatar-staff\.png$/)
     expect(card.find('.staff-card__score').exists()).toBe(false)
     expect(card.text()).toContain('累计12次服务')
@@ -35,14 +35,14 @@ describe('attendant card and row', () => {
   })
 
   it('the row: its own default photo and introduction; the plain list drops score and introduction', () => {
-    const row = mount(StaffRow, { props: { staff: { ...staff, weight: 4.86 } } })
+    const row = mount(StaffRow, { props: { item: { ...staff, weight: 4.86 } } })
     expect(row.find('img').attributes('src')).toMatch(/\/image\/static\/profile\/avatar-default\.png$/)
     expect(row.find('.staff-row__score').text()).toBe('4.86')
     expect(row.find('.staff-row__intro').text()).toBe('这家伙很懒~什么都没有留下~')
     expect(row.find('.staff-row__count').text()).toBe('累计提供12次服务')
 
     const plain = mount(StaffRow, {
-      props: { staff: { ...staff, weight: 4.86 }, showScore: false, emptyIntroduction: '' },
+      props: { item: { ...staff, weight: 4.86 }, showScore: false, emptyIntroduction: '' },
     })
     expect(plain.find('.staff-row__score').exists()).toBe(false)
     expect(plain.find('.staff-row__intro').text()).toBe('')

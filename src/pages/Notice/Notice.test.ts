@@ -3,6 +3,7 @@ import { ACTIVITY_ID, LETTER_IDS } from '../../../sandbox/seed/letter'
 import { DETAIL_ORDER_IDS } from '../../../sandbox/seed/orderDetail'
 import { CUSTOMER_ID } from '../../../sandbox/seed/users'
 import { setupApp, type AppHarness } from '@/test/harness'
+import { navigateBack } from '@/router/navigator'
 
 let app: AppHarness
 
@@ -72,12 +73,17 @@ describe('letters', () => {
 
   it('a refused mark leaves the letter unread and still opens it; an accepted one clears the mark', async () => {
     await openLetters()
-    app.sandbox.store.faults.push({ path: UPDATE, code: 500, message: '服务繁忙', times: 1 })
+    app.sandbox.store.faults.push({ path: UPDATE, code: 500, message: '服务繁忙', times: 2 })
+    await tapLetter(0)
+    await vi.waitFor(() => expect(app.top()?.options).toEqual({ id: DETAIL_ORDER_IDS.COURT_UNPAID }))
+    await navigateBack()
+    await app.settle()
+    expect(isUnread(0)).toBe(true)
     await tapLetter(2)
     expect(isUnread(2)).toBe(true)
     await tapLetter(2)
     expect(isUnread(2)).toBe(false)
-    expect(app.requests(UPDATE)).toHaveLength(2)
+    expect(app.requests(UPDATE)).toHaveLength(3)
     expect(toast()).not.toContain('服务繁忙')
   })
 

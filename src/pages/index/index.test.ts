@@ -366,6 +366,15 @@ describe('the attendant entry', () => {
     app.sandbox.store.user(CUSTOMER_ID)!.attendant = { id: 'a', state: 4, code: 'A1', money: 0 }
     await showAgain()
     expect(q('[data-test="apply"]')).toBeNull()
+
+    app.sandbox.store.user(CUSTOMER_ID)!.attendant = null
+    await showAgain()
+    expect(q('[data-test="apply"]')).not.toBeNull()
+    // Signed out on another page (the settings' logout removes both keys).
+    storage.remove('token')
+    storage.remove('user')
+    await showAgain()
+    expect(q('[data-test="apply"]')).toBeNull()
   })
 
   it('a user record that answers after the login changed is not stored; no stored id asks nothing', async () => {
@@ -425,6 +434,10 @@ describe('the position button', () => {
     expect(storage.getText('LOCAL_ADCODE')).toMatch(/^\d{6}$/)
     expect(q('[data-test="position"]')).toBeNull()
     expect(app.requests('/customer/address/info/detail')[0].query).toEqual({ adCode: storage.getText('LOCAL_ADCODE') })
+    // The numbers of the service button and the tab bar follow the new region, as after a show.
+    await app.settle()
+    expect(app.requests('/customer/customerServiceTelephone/list')).toHaveLength(1)
+    expect(app.requests('/customer/urgentAppointmentPhone/list')).toHaveLength(1)
   })
 
   it('a failed lookup shows its message and stores nothing', async () => {

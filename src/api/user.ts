@@ -1,4 +1,3 @@
-import { md5 } from 'js-md5'
 import { request, type Envelope } from '@/services/db'
 import { segment } from './path'
 
@@ -68,11 +67,6 @@ export interface LoginResult {
   newUser: boolean
   /** Only the WeChat account lookup says something here (a WeChat account without a phone). */
   message?: string
-}
-
-/** The digest the back end keeps of a password: MD5 of its UTF-8 text as lower-case hexadecimal. */
-export function passwordDigest(password: string): string {
-  return md5(password)
 }
 
 export type SmsLoginBody = {

@@ -101,6 +101,16 @@ describe('save', () => {
     expect(cell('sex')?.textContent).toContain('男')
   })
 
+  it('sends one save at a time', async () => {
+    await openPage({ bankCard: CARD })
+    app.sandbox.store.faults.push({ path: '/customer/user/update/*', delayMs: 30, times: 1 })
+    const button = app.page().querySelector<HTMLElement>('.archives__submit')!
+    button.click()
+    button.click()
+    await vi.waitFor(() => expect(toasts).toEqual(['个人资料修改成功']))
+    expect(app.requests('/customer/user/update/')).toHaveLength(1)
+  })
+
   it('a refused save shows its message and keeps the edits', async () => {
     await openPage({ bankCard: CARD })
     app.sandbox.store.faults.push({ path: '/customer/user/update/*', code: 500, message: '保存失败' })

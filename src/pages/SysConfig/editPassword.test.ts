@@ -57,6 +57,15 @@ describe('password change', () => {
     expect(app.page().textContent).toContain('密码必须是6-16位')
   })
 
+  it('sends one change at a time', async () => {
+    await openPage()
+    app.sandbox.store.faults.push({ path: '/customer/user/modifyPass', delayMs: 500, times: 1 })
+    await submit(CUSTOMER_PASSWORD, 'abcdef')
+    app.page().querySelector<HTMLElement>('.edit-password__submit')!.click()
+    await vi.waitFor(() => expect(toasts).toEqual(['修改成功']))
+    expect(app.requests('/customer/user/modifyPass')).toHaveLength(1)
+  })
+
   it('shows the back end’s refusal of a wrong old password', async () => {
     await openPage()
     await submit('wrongone1', 'abcdef')

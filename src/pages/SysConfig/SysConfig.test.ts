@@ -5,6 +5,7 @@ import { sim } from '@/platform/simulator'
 import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
 import { updater } from '@/platform/updater'
+import { navigateBack } from '@/router/navigator'
 import { setupApp, type AppHarness } from '@/test/harness'
 
 let app: AppHarness
@@ -132,6 +133,19 @@ describe('account removal', () => {
     expect(app.sandbox.store.user(CUSTOMER_ID)).toBeNull()
     expect(snapshot()).toEqual(without(before, ['user', 'token']))
     expect(toasts).toContain('注销成功')
+  })
+
+  it('signed in on the way back from the sign-in page, removes the account now signed in', async () => {
+    await openSettings({ signedIn: false })
+    await tap(row('注销账户'))
+    expect(app.top()?.route).toBe('pages/Login/Login')
+    storage.set('token', app.sandbox.store.issueToken(CUSTOMER_ID))
+    storage.set('user', { id: CUSTOMER_ID })
+    await navigateBack()
+    await app.settle()
+    await removeAccount()
+    await vi.waitFor(() => expect(app.requests('/customer/user/remove/')).toHaveLength(1))
+    expect(app.requests('/customer/user/remove/')[0].path).toBe(`/customer-api/customer/user/remove/${CUSTOMER_ID}`)
   })
 
   it('a refused removal shows the message and removes nothing', async () => {

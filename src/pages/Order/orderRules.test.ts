@@ -18,6 +18,7 @@ import {
   PAY_TIME_TEXT,
   SMART_GUIDE_DETAIL_RULES,
   cancelUnpaid,
+  isNothingToPay,
   cancelWithRefund,
   maskedCall,
   prePayCheck,
@@ -332,6 +333,20 @@ describe('checks before payment', () => {
 })
 
 describe('settling an order with nothing to pay', () => {
+  it.each([
+    [0, true],
+    ['0', true],
+    ['0.00', true],
+    ['', true],
+    [null, true],
+    [undefined, true],
+    ['null', true],
+    ['0.01', false],
+    [199, false],
+  ])('a price of %j has nothing to pay: %s', (price, nothing) => {
+    expect(isNothingToPay(price)).toBe(nothing)
+  })
+
   it.each([
     ['a referral with a business', { expirationTime: Date.now() + HOUR, businessId: '1790000000000000901' }, ''],
     ['a referral without one', { expirationTime: Date.now() + HOUR }, 'kept'],

@@ -43,7 +43,7 @@ const BAD = Symbol('bad')
 const ID = /^\d{1,19}$/
 const PHONE = /^1\d{10}$/
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 

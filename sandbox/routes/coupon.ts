@@ -1,6 +1,6 @@
 import type { Routes } from '../context'
 import { needsUser } from '../auth'
-import { ok } from '../envelope'
+import { fail, ok } from '../envelope'
 import { readInput } from '../validate'
 import type { CouponGrantRule, SandboxCoupon } from '../seed/coupon'
 import type { Store } from '../store'
@@ -81,7 +81,6 @@ export function grantCoupons(store: Store, userId: string, rules: CouponGrantRul
 }
 
 // --- whether a coupon applies to a package, the price after one, and the official-account follow flag ---
-import { fail as failCoupon } from '../envelope'
 
 /** Yuan in whole fen, or NaN for anything that is not an amount. */
 function fenOf(value: unknown): number {
@@ -105,9 +104,9 @@ function couponPriceRoutes({ customer, store }: Routes): void {
   customer.get('/customer/order/newPrice/:couponId/:money', needsUser, (c) => {
     const user = c.get('user')
     const coupon = store.state.coupons.find((k) => k.id === c.req.param('couponId') && k.userId === user.id)
-    if (!coupon) return c.json(failCoupon('优惠券不存在'))
+    if (!coupon) return c.json(fail('优惠券不存在'))
     const fen = fenOf(c.req.param('money'))
-    if (Number.isNaN(fen)) return c.json(failCoupon('金额格式不正确'))
+    if (Number.isNaN(fen)) return c.json(fail('金额格式不正确'))
     const limit = Number(coupon.discountLimit ?? 0)
     const after = coupon.discountType === '1' ? Math.round(fen * limit) : Math.max(0, fen - Math.round(limit * 100))
     return c.json(ok(after / 100))

@@ -1,7 +1,13 @@
-import type { Routes } from '../context'
-import { needsUser } from '../auth'
-import { ok } from '../envelope'
-import { readInput } from '../validate'
+import type { Context, Next } from 'hono'
+import { needsUser, requireUser } from '../auth'
+import type { Routes, SandboxEnv } from '../context'
+import { fail, ok } from '../envelope'
+import { nextId } from '../ids'
+import { GUIDE_PRODUCT_ID } from '../seed/direct'
+import type { SandboxOrder } from '../seed/order'
+import { chinaText, maskedNumberOf } from '../seed/orderDetail'
+import type { User } from '../store'
+import { isRecord, readInput, validate, type Schema } from '../validate'
 
 export function orderRoutes(routes: Routes): void {
   renewOptionRoutes(routes)
@@ -50,13 +56,6 @@ function guideRegionRoutes({ customer, store }: Routes): void {
 }
 
 // --- orders from the booking forms, the earlier order a re-order reads, and the platform's receiving address ---
-import type { Context } from 'hono'
-import type { SandboxEnv } from '../context'
-import { fail as failOrder } from '../envelope'
-import { nextId } from '../ids'
-import type { User } from '../store'
-import type { SandboxOrder } from '../seed/order'
-import { validate, type Schema } from '../validate'
 
 /** Package list type of each escort kind; the consultation's packages are list type 5. */
 const LIST_TYPE_OF: Record<string, number> = {
@@ -111,10 +110,6 @@ const ESCORT: Schema = {
   isHotel: { type: 'integer', optional: true, oneOf: [0, 1] },
   content: { type: 'string', optional: true, max: 200 },
   registrationImg: { type: 'string', optional: true },
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function textOf(value: unknown): string {
@@ -185,10 +180,6 @@ function kindFields(kind: Kind, sub: Record<string, unknown>): Record<string, un
   }
 }
 
-function wallTime(ms: number): string {
-  return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
-}
-
 /** Checks an order as the back end would and makes its record, or answers why not. */
 function placeOrder(c: Context<SandboxEnv>, store: Routes['store'], user: User): SandboxOrder | string {
   const body = c.get('body')
@@ -223,7 +214,7 @@ function placeOrder(c: Context<SandboxEnv>, store: Routes['store'], user: User):
   return {
     id,
     userId: user.id,
-    sn: `KV${wallTime(store.now()).replace(/\D/g, '').slice(0, 14)}${id.slice(-4)}`,
+    sn: `KV${chinaText(store.now()).replace(/\D/g, '').slice(0, 14)}${id.slice(-4)}`,
     type: kind,
     accompanyType: accompanyType || null,
     productId: textOf(top.value.productId),
@@ -237,7 +228,7 @@ function placeOrder(c: Context<SandboxEnv>, store: Routes['store'], user: User):
     orderState: 'UNPAID',
     discountCouponId: couponId ?? null,
     businessId: textOf(top.value.businessId),
-    createTime: wallTime(store.now()),
+    createTime: chinaText(store.now()),
     [`${prefix}Id`]: patient.id,
     [`${prefix}Name`]: patient.name,
     [`${prefix}Sex`]: patient.sex,
@@ -253,14 +244,14 @@ function bookingOrderRoutes({ customer, store }: Routes): void {
   // pick-up or lodging answer, a price of 0 or "", a coupon kept after the package changed.
   customer.post('/customer/order/add', needsUser, (c) => {
     const placed = placeOrder(c, store, c.get('user'))
-    if (typeof placed === 'string') return c.json(failOrder(placed))
+    if (typeof placed === 'string') return c.json(fail(placed))
     store.state.orders.push(placed)
     return c.json(ok(placed.id))
   })
 
   customer.get('/customer/order/details/:id', needsUser, (c) => {
     const found = store.state.orders.find((o) => o.id === c.req.param('id') && o.userId === c.get('user').id)
-    if (!found) return c.json(failOrder('订单不存在'))
+    if (!found) return c.json(fail('订单不存在'))
     return c.json(ok(orderView(store, found)))
   })
 
@@ -269,8 +260,6 @@ function bookingOrderRoutes({ customer, store }: Routes): void {
 }
 
 // --- an order once placed: the checks before payment, settlement without the cashier, cancel, refund, the call ---
-import { fail as failAction } from '../envelope'
-import { maskedNumberOf } from '../seed/orderDetail'
 
 const HOUR_MS = 3_600_000
 /** How near an appointment may be and still be paid for. */
@@ -348,7 +337,7 @@ function orderActionRoutes({ customer, store }: Routes): void {
   // same time.
   customer.get('/customer/order/check/patient/:id', needsUser, (c) => {
     const order = own(c, c.req.param('id'))
-    if (!order) return c.json(failAction('订单不存在'))
+    if (!order) return c.json(fail('订单不存在'))
     const patient = firstText(order, PATIENT_ID_FIELDS)
     const at = firstText(order, APPOINTMENT_FIELDS)
     const busy =
@@ -368,7 +357,7 @@ function orderActionRoutes({ customer, store }: Routes): void {
   // A bare true or false: false when the appointment is less than two hours ahead (or past).
   customer.get('/customer/order/check/payTime/:id', needsUser, (c) => {
     const order = own(c, c.req.param('id'))
-    if (!order) return c.json(failAction('订单不存在'))
+    if (!order) return c.json(fail('订单不存在'))
     const at = chinaMs(firstText(order, APPOINTMENT_FIELDS))
     return c.json(Number.isNaN(at) || at - store.now() >= PAY_LEAD_MS)
   })
@@ -376,26 +365,26 @@ function orderActionRoutes({ customer, store }: Routes): void {
   // Settles an unpaid order with nothing left to pay; anything else must go through the cashier.
   customer.get('/customer/order/pay', needsUser, (c) => {
     const order = own(c, c.req.query('sn'))
-    if (!order) return c.json(failAction('订单不存在'))
-    if (order.orderState !== 'UNPAID') return c.json(failAction('订单状态已变更'))
-    if (fenOfYuan(orderView(store, order).practicalPrice) !== 0) return c.json(failAction('订单需通过收银台支付'))
+    if (!order) return c.json(fail('订单不存在'))
+    if (order.orderState !== 'UNPAID') return c.json(fail('订单状态已变更'))
+    if (fenOfYuan(orderView(store, order).practicalPrice) !== 0) return c.json(fail('订单需通过收银台支付'))
     order.orderState = 'PAID'
     return c.json(ok())
   })
 
   customer.get('/customer/order/cancel/:id', needsUser, (c) => {
     const order = own(c, c.req.param('id'))
-    if (!order) return c.json(failAction('订单不存在'))
-    if (order.orderState !== 'UNPAID') return c.json(failAction('订单状态已变更，无法取消'))
+    if (!order) return c.json(fail('订单不存在'))
+    if (order.orderState !== 'UNPAID') return c.json(fail('订单状态已变更，无法取消'))
     order.orderState = 'CANCEL'
     return c.json(ok())
   })
 
   customer.get('/customer/order/refund/:id', needsUser, (c) => {
     const order = own(c, c.req.param('id'))
-    if (!order) return c.json(failAction('订单不存在'))
+    if (!order) return c.json(fail('订单不存在'))
     if (order.orderState !== 'PAID' && order.orderState !== 'RECEIVING') {
-      return c.json(failAction('服务已开始，无法取消订单'))
+      return c.json(fail('服务已开始，无法取消订单'))
     }
     order.orderState = 'REFUNDED'
     return c.json(ok())
@@ -404,17 +393,13 @@ function orderActionRoutes({ customer, store }: Routes): void {
   // The masked number connecting customer and attendant; there is none to bind before an attendant is assigned.
   customer.get('/customer/order/bandPatientAndAttendant/:id', needsUser, (c) => {
     const order = own(c, c.req.param('id'))
-    if (!order) return c.json(failAction('订单不存在'))
-    if (!order.receivingUserId) return c.json(failAction('该订单暂无陪诊员'))
+    if (!order) return c.json(fail('订单不存在'))
+    if (!order.receivingUserId) return c.json(fail('该订单暂无陪诊员'))
     return c.json(ok({ numberX: maskedNumberOf(order.id) }))
   })
 }
 
 // --- orders that go straight to payment: triage guidance, extra time on a running escort, a phone consultation ---
-import type { Next } from 'hono'
-import { requireUser as requireDirectUser } from '../auth'
-import { fail as failDirect } from '../envelope'
-import { GUIDE_PRODUCT_ID } from '../seed/direct'
 
 const GUIDANCE = {
   patientId: { type: 'id', label: '就诊人' },
@@ -449,7 +434,7 @@ function directBase(store: Routes['store'], user: User, id: string, type: string
   return {
     id,
     userId: user.id,
-    sn: `KV${wallTime(store.now()).replace(/\D/g, '').slice(0, 14)}${id.slice(-4)}`,
+    sn: `KV${chinaText(store.now()).replace(/\D/g, '').slice(0, 14)}${id.slice(-4)}`,
     type,
     accompanyType: null,
     receivingUserId: '',
@@ -459,7 +444,7 @@ function directBase(store: Routes['store'], user: User, id: string, type: string
     orderState: 'UNPAID',
     discountCouponId: null,
     businessId: '',
-    createTime: wallTime(store.now()),
+    createTime: chinaText(store.now()),
   }
 }
 
@@ -535,13 +520,13 @@ function directOrderRoutes({ customer, store }: Routes): void {
     const body = c.get('body')
     const type = isRecord(body) ? body.type : undefined
     if (type !== 'GUIDE_DIAGNOSE' && type !== 'RENEW') return next()
-    const user = requireDirectUser(c)
+    const user = requireUser(c)
     if (user instanceof Response) return user
     const placed =
       type === 'RENEW'
         ? placeRenew(store, user, body as Record<string, unknown>)
         : placeGuidance(store, user, body as Record<string, unknown>)
-    if (typeof placed === 'string') return c.json(failDirect(placed))
+    if (typeof placed === 'string') return c.json(fail(placed))
     store.state.orders.push(placed)
     return c.json(ok(placed.id))
   })
@@ -550,15 +535,15 @@ function directOrderRoutes({ customer, store }: Routes): void {
   // missing price is refused with its message.
   customer.post('/customer/order/add/inquiry', needsUser, (c) => {
     const body = c.get('body')
-    if (!isRecord(body)) return c.json(failDirect('请求参数格式不正确'))
+    if (!isRecord(body)) return c.json(fail('请求参数格式不正确'))
     const input = validate(body, INQUIRY)
-    if (!input.ok) return c.json(failDirect(input.message))
-    if (!MOBILE.test(input.value.phone)) return c.json(failDirect('手机号格式不正确'))
+    if (!input.ok) return c.json(fail(input.message))
+    if (!MOBILE.test(input.value.phone)) return c.json(fail('手机号格式不正确'))
     const price = body.practicalPrice
-    if (textOf(price).trim() === '') return c.json(failDirect('问诊价格不能为空'))
-    if (priceOf(price) === null) return c.json(failDirect('问诊价格格式不正确'))
+    if (textOf(price).trim() === '') return c.json(fail('问诊价格不能为空'))
+    if (priceOf(price) === null) return c.json(fail('问诊价格格式不正确'))
     const doctor = store.state.catalogue.doctors.find((d) => d.id === input.value.productId)
-    if (!doctor) return c.json(failDirect('医生不存在'))
+    if (!doctor) return c.json(fail('医生不存在'))
     const user = c.get('user')
     const id = newOrderId(store)
     store.state.orders.push({

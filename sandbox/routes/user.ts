@@ -3,7 +3,7 @@ import type { Routes, SandboxEnv } from '../context'
 import { needsUser } from '../auth'
 import { fail, ok, paged } from '../envelope'
 import type { Store, User } from '../store'
-import { readInput } from '../validate'
+import { isRecord, readInput } from '../validate'
 import { lastSmsCode, mobileNumber, smsCodeRefusal, spendSmsCode } from './sms'
 
 // Accounts and sign-in. Passwords arrive and are kept as MD5 hex; a WeChat account is found by its unionid and
@@ -227,10 +227,6 @@ function detailRecord(store: Store, user: User): Record<string, unknown> {
     patientCount: store.state.patients.filter((p) => p.userId === user.id).length,
     couponCount: store.state.coupons.filter((k) => k.userId === user.id && k.state === '1').length,
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 const BANK_CARD = /^[1-9](?:\d{15}|\d{18})$/

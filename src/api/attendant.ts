@@ -1,9 +1,8 @@
 // Attendant records as the customer side reads them.
-export {}
+import { request, type Envelope } from '@/services/db'
+import { segment } from './path'
 
 // --- attendant record, states and the attendant card's detail ---
-import { request as requestAttendant, type Envelope as AttendantEnvelope } from '@/services/db'
-import { segment as attendantSegment } from './path'
 
 /** An attendant record's `state`: 0 (or no record) none, 1 and 2 under review, 3 refused, 4 approved. */
 export const AttendantState = { NONE: 0, APPLIED: 1, REVIEWING: 2, REFUSED: 3, APPROVED: 4 } as const
@@ -52,24 +51,15 @@ export type AttendantCard = Pick<
 
 /** The public detail of an attendant, keyed by the attendant's `userId`. */
 export function getAttendantDetail(userId: string) {
-  return requestAttendant<AttendantEnvelope<AttendantRecord | null>>(
-    `/customer/attendant/detail/${attendantSegment(userId)}`,
-  )
+  return request<Envelope<AttendantRecord | null>>(`/customer/attendant/detail/${segment(userId)}`)
 }
 
 // --- availability of an attendant at an appointment ---
-import { request as requestAvailability, type Envelope as AvailabilityEnvelope } from '@/services/db'
 
 /**
  * Whether the attendant is free at the appointment (YYYY-MM-DD hh:mm:ss). An empty `userId` asks for no attendant
  * and is answered true.
  */
 export function getAttendantFree(query: { appointmentTime: string; userId: string }) {
-  return requestAvailability<AvailabilityEnvelope<boolean | null>>(
-    '/customer/attendant/leaveUnusedFlag',
-    { ...query },
-    'GET',
-    false,
-    true,
-  )
+  return request<Envelope<boolean | null>>('/customer/attendant/leaveUnusedFlag', { ...query }, 'GET', false, true)
 }

@@ -1,4 +1,5 @@
 import { request, type Envelope } from '@/services/db'
+import { segment } from './path'
 
 // --- extra time on a running order ---
 
@@ -35,8 +36,6 @@ export function getOrderCount() {
 }
 
 // --- creating an order from a booking form, and the earlier order a re-order reads ---
-import { request as requestBooking, type Envelope as BookingEnvelope } from '@/services/db'
-import { segment as orderSegment } from './path'
 
 /**
  * The JSON body of an order: the kind's sub-record (`orderAccompanyInfo`, `orderAskInfo`, `orderConsequenceInfo`
@@ -47,7 +46,7 @@ export type OrderAddBody = Record<string, unknown>
 
 /** Creates the order; `result` is the new order's id. */
 export function addOrder(body: OrderAddBody) {
-  return requestBooking<BookingEnvelope<string | null>>('/customer/order/add', body, 'POST', false, true)
+  return request<Envelope<string | null>>('/customer/order/add', body, 'POST', false, true)
 }
 
 /** An order read flat, with the field groups of its kind; only what the re-order prefill reads is named. */
@@ -74,7 +73,7 @@ export interface OrderRecord {
 
 /** One order of the signed-in user. */
 export function getOrderDetails(id: string) {
-  return requestBooking<BookingEnvelope<OrderRecord | null>>(`/customer/order/details/${orderSegment(id)}`)
+  return request<Envelope<OrderRecord | null>>(`/customer/order/details/${segment(id)}`)
 }
 
 /** Where patients send their papers for the errand and consultation services. */
@@ -85,7 +84,7 @@ export interface PlatformReceipt {
 }
 
 export function getPlatformReceiptSetting() {
-  return requestBooking<BookingEnvelope<PlatformReceipt | null>>('/customer/order/getPlatformReceiptSetting')
+  return request<Envelope<PlatformReceipt | null>>('/customer/order/getPlatformReceiptSetting')
 }
 
 // --- orders that go straight to the pay page: triage guidance, a phone consultation, extra time ---
@@ -126,41 +125,39 @@ export interface InquiryOrderBody {
 
 /** Creates a triage guidance or extra-time order; `result` is the new order's id. */
 export function addDirectOrder(body: GuideOrderBody | RenewOrderBody) {
-  return requestBooking<BookingEnvelope<string | null>>('/customer/order/add', { ...body }, 'POST', false, true)
+  return request<Envelope<string | null>>('/customer/order/add', { ...body }, 'POST', false, true)
 }
 
 /** Creates a phone consultation order; `result` is the new order's id. */
 export function addInquiryOrder(body: InquiryOrderBody) {
-  return requestBooking<BookingEnvelope<string | null>>('/customer/order/add/inquiry', { ...body }, 'POST', false, true)
+  return request<Envelope<string | null>>('/customer/order/add/inquiry', { ...body }, 'POST', false, true)
 }
 
 // --- an existing order: the checks before payment, settlement without the cashier, cancellation, refund, the call ---
-import { request as requestOrder, type Envelope as OrderEnvelope } from '@/services/db'
-import { segment as orderIdSegment } from './path'
 
 /** The patient is free at the order's time. The back end answers a bare yes or no (any body, read whole). */
 export function checkOrderPatient(id: string) {
-  return requestOrder<unknown>(`/customer/order/check/patient/${orderIdSegment(id)}`)
+  return request<unknown>(`/customer/order/check/patient/${segment(id)}`)
 }
 
 /** The appointment is far enough ahead to pay for. Answered like the patient check. */
 export function checkOrderPayTime(id: string) {
-  return requestOrder<unknown>(`/customer/order/check/payTime/${orderIdSegment(id)}`)
+  return request<unknown>(`/customer/order/check/payTime/${segment(id)}`)
 }
 
 /** Settles an order that has nothing left to pay, without the cashier. */
 export function payZeroPriceOrder(id: string) {
-  return requestOrder<OrderEnvelope<unknown>>(`/customer/order/pay?sn=${encodeURIComponent(id)}`, {})
+  return request<Envelope<unknown>>(`/customer/order/pay?sn=${encodeURIComponent(id)}`, {})
 }
 
 /** Cancels an unpaid order. */
 export function cancelOrder(id: string) {
-  return requestOrder<OrderEnvelope<unknown>>(`/customer/order/cancel/${orderIdSegment(id)}`, {})
+  return request<Envelope<unknown>>(`/customer/order/cancel/${segment(id)}`, {})
 }
 
 /** Cancels a paid order with its refund; the fee is the back end's. */
 export function refundOrder(id: string) {
-  return requestOrder<OrderEnvelope<unknown>>(`/customer/order/refund/${orderIdSegment(id)}`, {})
+  return request<Envelope<unknown>>(`/customer/order/refund/${segment(id)}`, {})
 }
 
 /** The masked number that connects the customer and the attendant of an order. */
@@ -170,8 +167,5 @@ export interface MaskedNumber {
 }
 
 export function bindMaskedNumber(id: string) {
-  return requestOrder<OrderEnvelope<MaskedNumber | null>>(
-    `/customer/order/bandPatientAndAttendant/${orderIdSegment(id)}`,
-    {},
-  )
+  return request<Envelope<MaskedNumber | null>>(`/customer/order/bandPatientAndAttendant/${segment(id)}`, {})
 }

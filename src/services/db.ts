@@ -5,6 +5,7 @@ import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
 import { getCurrentPages, isOnTop, navigateBack, navigateTo, redirectTo, switchTab, topPage } from '@/router/navigator'
 import { joinQuery } from '@/router/url'
+import { isRecord } from '@/utils'
 
 // The one road from any page to the back end, the notices, the picture host, uploads and the stored login.
 
@@ -108,10 +109,6 @@ function parseBody(text: string): unknown {
   } catch {
     return text
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 const never = <T>(): Promise<T> => new Promise<T>(() => undefined)

@@ -1,5 +1,10 @@
 import { readonly, ref, type Ref } from 'vue'
 
+/** A JSON object: not null, not a list. What an answer must be before its fields are read. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
 export interface SingleFlight<A extends unknown[], R> {
   /** Starts the action, or does nothing and answers undefined while an earlier call still holds it. */
   (...args: A): Promise<R> | undefined

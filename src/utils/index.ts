@@ -2,4 +2,4 @@ export { isNullOrEmpty, isMobile, checkPwd, trim, isNum, isFloat, isName, queryU
 export { toChinaParts, formatChina, parseChina, formatDate, tampToDate, rAge, type ChinaParts } from './date'
 export { formatNum, rmoney } from './number'
 export { toFen, fromFen, yuanText, addYuan, subYuan, compareYuan, isZeroYuan } from './money'
-export { singleFlight, latestOnly, onTopOnly, STALE, type SingleFlight } from './guards'
+export { isRecord, singleFlight, latestOnly, onTopOnly, STALE, type SingleFlight } from './guards'

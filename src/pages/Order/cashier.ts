@@ -2,6 +2,7 @@ import { PaymentMethod, type WechatCashierTarget } from '@/api/payment'
 import { payMiniProgramId } from '@/config'
 import { runtime, type SystemInfo } from '@/platform/runtime'
 import { wechatShareService, type MiniProgramTarget } from '@/platform/wechat'
+import { isRecord } from '@/utils'
 import { text } from './orderTexts'
 
 // Handing a started payment to the app that takes it: the cashier's WeChat mini program, or the Alipay app by the
@@ -11,10 +12,6 @@ import { text } from './orderTexts'
 // The cashier's Alipay address only ever names the Alipay app or a web page; anything else (another app's scheme,
 // javascript:, a plain http page) is not opened.
 const ALIPAY_SCHEMES = ['alipays:', 'alipay:', 'https:']
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /**
  * The mini program a WeChat answer names: its own account and page, or the configured cashier at the page the

@@ -14,7 +14,7 @@ import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
 import { isOnTop, navigateTo, type PageInstance } from '@/router/navigator'
 import { toast } from '@/services/db'
-import { isNullOrEmpty, isZeroYuan, parseChina } from '@/utils'
+import { isNullOrEmpty, isRecord, isZeroYuan, parseChina } from '@/utils'
 import { payPageLink } from './payLink'
 import { appointmentOf, detailKindText, listKindText, text, type OrderRecord } from './orderTexts'
 
@@ -80,10 +80,6 @@ export interface OrderAction {
  * request failed.
  */
 export type ActionOutcome = 'refused' | 'paying' | 'settled' | 'cancelled' | 'called' | 'dismissed' | 'left' | 'failed'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 const succeeded = (answer: unknown): boolean => isRecord(answer) && answer.success === true
 

@@ -4,7 +4,7 @@ import { AGE_RANGES } from '@/pages/Select/options'
 import { navigateTo, switchTab } from '@/router/navigator'
 import { routeUrl } from '@/router/url'
 import { thumbFileUrl } from '@/services/db'
-import { isNullOrEmpty, parseChina, rAge, toFen, yuanText } from '@/utils'
+import { isNullOrEmpty, isRecord, parseChina, rAge, toFen, yuanText } from '@/utils'
 
 // What the customer's order pages say about an order: its kind, its state, which fields of the flat record hold
 // its patient, time and pictures, and where "再来一单" leads. The pages pick their texts from these tables, so a
@@ -65,10 +65,6 @@ export interface OrderRecord extends BookedOrder {
 }
 
 const ID_FIELDS = ['id', 'receivingUserId', 'productId'] as const
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** Text of a field: '' for absent and null, the value as text otherwise. */
 export function text(value: unknown): string {

@@ -3,7 +3,7 @@ import { pageInterval, type PageTimer } from '@/router/lifecycle'
 import { isOnTop, redirectTo, type PageInstance } from '@/router/navigator'
 import { routeUrl } from '@/router/url'
 import { toast } from '@/services/db'
-import { onTopOnly } from '@/utils'
+import { isRecord, onTopOnly } from '@/utils'
 import { removeUsedAttribution } from './orderRules'
 import { text } from './orderTexts'
 
@@ -23,10 +23,6 @@ export interface PaymentResult {
 }
 
 export type PaymentAnswer = 'empty' | 'unreadable' | PaymentResult
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 // Strings first, so digits inside a string are never touched; then every bare number.
 const JSON_TOKENS = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g

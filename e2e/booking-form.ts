@@ -19,7 +19,7 @@ export async function closeGrantDialog(page: Page): Promise<void> {
 }
 
 /**
- * Places the seeded whole-course escort again: the re-order fills every line but the time, which has passed, so
+ * Places the seeded in-hospital escort again: the re-order fills every line but the time, which has passed, so
  * this picks 10:00 two days ahead, agrees and books. Ends on the new order's detail page.
  */
 export async function reorderSeededEscort(page: Page): Promise<void> {

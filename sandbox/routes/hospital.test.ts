@@ -16,7 +16,10 @@ describe('hospitals and departments (public catalogue)', () => {
     })
     expect(beijing.result.total).toBe(4)
     const found = await get(`/customer/hospital/pageByHospital?pageNumber=1&pageSize=10&name=${encodeURI('协和')}`)
-    expect(found.result).toEqual({ total: 1, records: [{ id: '1790000000000000501', name: '北京协和医院' }] })
+    // Whole catalogue rows: the home tab draws its hospital rows from this list.
+    expect(found.result.total).toBe(1)
+    expect(found.result.records[0]).toMatchObject({ id: '1790000000000000501', name: '北京协和医院' })
+    expect(Object.keys(found.result.records[0])).toEqual(expect.arrayContaining(['photo', 'levelName', 'introduction']))
     const none = await get(`/customer/hospital/pageByHospital?pageNumber=1&pageSize=10&name=${encodeURI('无此医院')}`)
     expect(none.result).toEqual({ total: 0, records: [] })
   })

@@ -1,6 +1,7 @@
 import type { Routes } from '../context'
-import { ok, paged } from '../envelope'
+import { fail, ok, paged } from '../envelope'
 import { readInput } from '../validate'
+import { browsedRegion, hospitalView } from './catalogueView'
 
 export function hospitalRoutes({ customer, store }: Routes): void {
   // Public catalogue: the hospitals of the region the device browses in (all of them while it names none),
@@ -18,14 +19,12 @@ export function hospitalRoutes({ customer, store }: Routes): void {
     const rows = store.state.hospitals
       .filter((h) => !region || h.adCode === region)
       .filter((h) => !name || h.name.includes(name))
-      .map(({ id, name }) => ({ id, name }))
+      .map((h) => hospitalView(c, store, h))
     return c.json(ok(paged(rows, input.pageNumber, input.pageSize)))
   })
 }
 
 // --- one hospital of the catalogue, as its detail page shows it ---
-import { fail } from '../envelope'
-import { hospitalView } from './catalogueView'
 
 export function hospitalDetailRoutes({ customer, store }: Routes): void {
   customer.get('/customer/hospital/getById/:id', (c) => {
@@ -35,7 +34,6 @@ export function hospitalDetailRoutes({ customer, store }: Routes): void {
 }
 
 // --- the hospitals an attendant serves: the same list by POST form, narrowed to the ids asked for ---
-import { browsedRegion } from './catalogueView'
 
 export function servedHospitalRoutes({ customer, store }: Routes): void {
   // Like the catalogue list, an empty or absent `ids` narrows nothing: every hospital of the browsed region.

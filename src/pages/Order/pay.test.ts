@@ -80,10 +80,10 @@ const pollRequests = () => app.requests(RESULT).length
 
 describe('pay page: what it shows', () => {
   it('shows the amount and the title as they came, WeChat Pay chosen', async () => {
-    const page = await openPay({ title: '院内陪诊&加时#订单' })
+    const page = await openPay({ title: '院内陪诊&加时#100%订单' })
     expect(page.title.value).toBe('支付')
     expect(app.page().querySelector('.pay__price')?.textContent).toBe('￥189')
-    expect(app.page().querySelector('.pay__title')?.textContent).toBe('院内陪诊&加时#订单')
+    expect(app.page().querySelector('.pay__title')?.textContent).toBe('院内陪诊&加时#100%订单')
     const methods = [...app.page().querySelectorAll('[role="radio"]')]
     expect(methods.map((m) => [m.textContent?.trim(), m.getAttribute('aria-checked')])).toEqual([
       ['微信支付', 'true'],

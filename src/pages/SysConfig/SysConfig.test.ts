@@ -101,6 +101,16 @@ describe('logout', () => {
     expect(app.sandbox.store.requests.slice(sent).filter((r) => r.path.includes('/customer/user/'))).toEqual([])
   })
 
+  it('signs out also when the page is left during the wait, and opens nothing over the page below', async () => {
+    await openSettings()
+    const before = snapshot()
+    await tap(app.page().querySelector<HTMLElement>('.settings__logout'))
+    await answer('确认')
+    await navigateBack()
+    await vi.waitFor(() => expect(snapshot()).toEqual(without(before, ['user', 'token', 'UUID'])), { timeout: 2000 })
+    expect(app.routes()).toEqual(['pages/Home/Home'])
+  })
+
   it('cancelling keeps everything', async () => {
     await openSettings()
     const before = snapshot()

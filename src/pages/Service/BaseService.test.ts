@@ -83,7 +83,17 @@ describe('coupons', () => {
 
   it('a package change hides the price after the coupon but keeps sending the coupon', async () => {
     p = await openBooking(`/pages/Service/BaseService?productId=${COURT_PARENT}&couponId=${NEW_USER_COUPON}`, CUSTOMER)
+    const grantShown = () => {
+      const dialog = document.querySelector<HTMLElement>('.coupon-modal')
+      return !!dialog && dialog.style.display !== 'none'
+    }
+    expect(grantShown()).toBe(true)
+    document.querySelector<HTMLElement>('.coupon-modal__close [aria-label="关闭"]')!.click()
+    await p.app.settle()
+    expect(grantShown()).toBe(false)
     await p.choose('套餐规格', 'picker', { type: 'baseService', emit: PACKAGE_8H })
+    // The grant for the new package answers coupons again, and the dialog comes back with them.
+    expect(grantShown()).toBe(true)
     expect(p.opened()).toBe(`pages/Select/ServiceSelect?type=baseService&confine=1&value=1790000000000000731`)
     expect(footer()).toContain('￥349')
     expect(footer()).not.toContain('优惠后')

@@ -47,5 +47,6 @@ export default defineConfig(({ mode }) => ({
     exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
     environment: 'happy-dom',
     restoreMocks: true,
+    setupFiles: ['src/test/setup.ts'],
   },
 }))

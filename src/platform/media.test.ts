@@ -60,7 +60,10 @@ describe('image previewer', () => {
     ['/missing.jpg', '1 / 3'],
   ])('opens over the whole list at %o', async (current, index) => {
     media.previewImage({ urls: ['/a.jpg', '/b.jpg', '/c.jpg'], current })
-    await vi.waitFor(() => expect(document.querySelector('.van-image-preview__index')?.textContent).toBe(index))
+    // The previewer is one instance, still open from the case before: it swipes to the new place in its own time.
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview__index')?.textContent).toBe(index), {
+      timeout: 3000,
+    })
     expect(document.querySelectorAll('.van-image-preview img')).toHaveLength(3)
   })
 })

@@ -9,10 +9,13 @@ test.describe('push notifications', () => {
   })
 
   test('a tapped push opens its page one second later', async ({ page }) => {
+    // Held still, so the page's clock moves only by the steps below, however slow the machine is meanwhile.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
     await page.evaluate(() => window.__device!.tapPush('{"type":2,"router":"/pages/About/About"}'))
     await page.clock.runFor(900)
     expect(await topRoute(page)).toBe('pages/index/index')
     await page.clock.runFor(200)
+    await page.clock.resume()
     await expect.poll(() => topRoute(page)).toBe('pages/About/About')
     await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible()
   })

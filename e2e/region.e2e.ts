@@ -11,11 +11,12 @@ test('a region change is offered by the prompt, and confirming it switches the r
   await expect.poll(() => topRoute(page)).toBe('pages/index/index')
   const stored = (key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
-  // nothing runs at once; the first run a minute later only stores where the device is
-  await page.clock.runFor(59_000)
+  // nothing runs at once; the first run a minute later only stores where the device is (the page clock also moves
+  // with real time, so the steps leave the start-up a few seconds of room)
+  await page.clock.runFor(55_000)
   expect(await sandbox.requests('/customer/user/getAddressInfo')).toHaveLength(0)
   await sandbox.control('region', { remoteAdcode: '110000', localIp: '36.112.0.1' })
-  await page.clock.runFor(1_500)
+  await page.clock.runFor(6_000)
   await expect.poll(() => stored('LOCAL_ADCODE')).toBe('"110000"')
 
   // the device appears in another region: the next run offers it

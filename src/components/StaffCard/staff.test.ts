@@ -45,6 +45,6 @@ describe('attendant card and row', () => {
       props: { item: { ...staff, weight: 4.86 }, showScore: false, emptyIntroduction: '' },
     })
     expect(plain.find('.staff-row__score').exists()).toBe(false)
-    expect(plain.find('.staff-row__intro').text()).toBe('')
+    expect(plain.find('.staff-row__intro').exists()).toBe(false)
   })
 })

@@ -28,7 +28,10 @@ describe('attendant list', () => {
     expect(app.page().querySelectorAll('.staff-row')).toHaveLength(16)
     expect(app.page().querySelectorAll('.staff-row__score')).toHaveLength(0)
     expect(texts('.staff-row__name').slice(0, 2)).toEqual(['李秀兰', '测试陪诊员'])
-    expect(texts('.staff-row__intro')[3]).toBe('')
+    // No line at all for an empty introduction, not an empty one that still takes its height.
+    const rows = [...app.page().querySelectorAll('.staff-row')]
+    expect(rows[3].querySelector('.staff-row__intro')).toBeNull()
+    expect(rows[0].querySelector('.staff-row__intro')?.textContent).not.toBe('')
     expect(texts('.staff-row__count')[0]).toBe('累计提供256次服务')
     expect(app.page().querySelector('.van-list__finished-text')?.textContent).toBe('没有更多了')
   })

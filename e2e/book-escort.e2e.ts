@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { closeGrantDialog, formLine, onPage } from './booking-form'
+import { chooseCardiology, chooseTomorrowAtNine, closeGrantDialog, formLine, onPage } from './booking-form'
 import { expect, launchAt, test, topRoute, watchConsole } from './fixtures'
 
 // A customer books an in-hospital escort from scratch: a new patient, a package, a hospital found by search, a
@@ -57,21 +57,9 @@ test('book an in-hospital escort from scratch', async ({ page, signIn, sandbox }
   await backOnForm(page)
   await expect(line(page, '选择医院')).toContainText('北京协和医院')
 
-  await line(page, '选择科室').tap()
-  const branches = onPage(page, 'pages/Select/BranchSelect')
-  await branches.getByText('心内科').tap()
-  await branches.getByRole('button', { name: '确定' }).tap()
-  await backOnForm(page)
-  await expect(line(page, '选择科室')).toContainText('内科-心内科')
+  await chooseCardiology(page, FORM)
 
-  // Tomorrow at 09:00.
-  await line(page, '服务时间').tap()
-  const times = onPage(page, 'pages/Select/TimerSelect')
-  await times.locator('.day').nth(1).tap()
-  await times.getByRole('button', { name: '09:00' }).tap()
-  await times.getByRole('button', { name: '确定' }).tap()
-  await backOnForm(page)
-  await expect(line(page, '服务时间')).toContainText('09:00:00')
+  await chooseTomorrowAtNine(page, FORM)
 
   // A proof photo: camera and storage are granted, the simulated chooser answers a picture.
   await page.evaluate(() => window.__device!.queueImage({ name: 'registration.png' }))

@@ -37,3 +37,24 @@ export async function reorderSeededEscort(page: Page): Promise<void> {
   await onPage(page, form).getByRole('button', { name: '立即下单' }).tap()
   await expect.poll(() => topRoute(page)).toBe('pages/Order/Detail')
 }
+
+/** The form's "选择科室" line: 内科 → 心内科, confirmed, back on the form. */
+export async function chooseCardiology(page: Page, form: string): Promise<void> {
+  await formLine(page, form, '选择科室').tap()
+  const branches = onPage(page, 'pages/Select/BranchSelect')
+  await branches.getByText('心内科').tap()
+  await branches.getByRole('button', { name: '确定' }).tap()
+  await expect.poll(() => topRoute(page)).toBe(form)
+  await expect(formLine(page, form, '选择科室')).toContainText('内科-心内科')
+}
+
+/** The form's "服务时间" line: tomorrow at 09:00, confirmed, back on the form. */
+export async function chooseTomorrowAtNine(page: Page, form: string): Promise<void> {
+  await formLine(page, form, '服务时间').tap()
+  const times = onPage(page, 'pages/Select/TimerSelect')
+  await times.locator('.day').nth(1).tap()
+  await times.getByRole('button', { name: '09:00' }).tap()
+  await times.getByRole('button', { name: '确定' }).tap()
+  await expect.poll(() => topRoute(page)).toBe(form)
+  await expect(formLine(page, form, '服务时间')).toContainText('09:00:00')
+}

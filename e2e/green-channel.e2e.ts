@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { chooseCardiology, chooseTomorrowAtNine, formLine, onPage } from './booking-form'
 import { expect, launchAt, test, topRoute, watchConsole } from './fixtures'
 
 // A green-channel coupon redeemed: hospital, department and time through their choosers, a contact, the agreement;
@@ -7,11 +8,7 @@ import { expect, launchAt, test, topRoute, watchConsole } from './fixtures'
 
 const FORM = 'pages/Service/GreenChannelService'
 const COUPON = '1790000000000000781'
-const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`)
-const line = (page: Page, label: string) =>
-  onPage(page, FORM)
-    .locator('.booking-line')
-    .filter({ has: page.getByText(label, { exact: true }) })
+const line = (page: Page, label: string) => formLine(page, FORM, label)
 
 async function backOnForm(page: Page) {
   await expect.poll(() => topRoute(page)).toBe(FORM)
@@ -30,20 +27,9 @@ test('redeem a green-channel coupon', async ({ page, signIn, sandbox }) => {
   await options.getByRole('button', { name: '确定' }).tap()
   await backOnForm(page)
 
-  await line(page, '选择科室').tap()
-  const branches = onPage(page, 'pages/Select/BranchSelect')
-  await branches.getByText('心内科').tap()
-  await branches.getByRole('button', { name: '确定' }).tap()
-  await backOnForm(page)
-  await expect(line(page, '选择科室')).toContainText('内科-心内科')
+  await chooseCardiology(page, FORM)
 
-  await line(page, '服务时间').tap()
-  const times = onPage(page, 'pages/Select/TimerSelect')
-  await times.locator('.day').nth(1).tap()
-  await times.getByRole('button', { name: '09:00' }).tap()
-  await times.getByRole('button', { name: '确定' }).tap()
-  await backOnForm(page)
-  await expect(line(page, '服务时间')).toContainText('09:00:00')
+  await chooseTomorrowAtNine(page, FORM)
 
   await form.getByPlaceholder('请输入姓名').fill('王小明')
   await form.getByPlaceholder('请输入手机号').fill('13800000011')

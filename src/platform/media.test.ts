@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { showImagePreview } from 'vant'
 import { media } from './media'
 import { sim } from './simulator'
 
@@ -54,16 +55,19 @@ describe('image chooser', () => {
 })
 
 describe('image previewer', () => {
+  // The previewer is one instance: closed between cases, each opening starts from its own place.
+  afterEach(async () => {
+    showImagePreview({ images: [] }).close()
+    await new Promise((r) => setTimeout(r, 350))
+  })
+
   it.each([
     [1, '2 / 3'],
     ['/c.jpg', '3 / 3'],
     ['/missing.jpg', '1 / 3'],
   ])('opens over the whole list at %o', async (current, index) => {
     media.previewImage({ urls: ['/a.jpg', '/b.jpg', '/c.jpg'], current })
-    // The previewer is one instance, still open from the case before: it swipes to the new place in its own time.
-    await vi.waitFor(() => expect(document.querySelector('.van-image-preview__index')?.textContent).toBe(index), {
-      timeout: 3000,
-    })
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview__index')?.textContent).toBe(index))
     expect(document.querySelectorAll('.van-image-preview img')).toHaveLength(3)
   })
 })
